@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest';
+import { Clock } from '@/util/clock';
+
+afterEach(() => {
+  Clock.reset();
+});

@@ -1,0 +1,4 @@
+export * from './clock';
+export * from './errors';
+export * from './jsonReader';
+export * from './dateTimeText';
