@@ -1,9 +1,13 @@
 /**
- * Test hook of the e2e build: what the recording platform fakes saw, and a way to seed the stand-in
- * server. Production builds never include it (guarded by __E2E__ at the call site).
+ * Test hook of the e2e build: what the recording platform fakes saw, and commands that tests call.
+ * Production builds never include it (guarded by __E2E__ at the call site). Each file in ./e2e/
+ * registers its own commands through `registerE2eCommand`.
  */
+export type E2eCommand = (...args: never[]) => unknown;
+
 export interface KinloomerTestHook {
   readonly recorded: Record<string, unknown[]>;
+  readonly commands: Record<string, E2eCommand>;
   record(kind: string, entry: unknown): void;
 }
 
@@ -13,14 +17,23 @@ declare global {
   }
 }
 
+const recorded: Record<string, unknown[]> = {};
+const commands: Record<string, E2eCommand> = {};
+
+export const e2eHook: KinloomerTestHook = {
+  recorded,
+  commands,
+  record(kind, entry) {
+    (recorded[kind] ??= []).push(entry);
+  },
+};
+
+export function registerE2eCommand(name: string, command: E2eCommand): void {
+  commands[name] = command;
+}
+
 export function installE2eHook(): KinloomerTestHook {
-  const recorded: Record<string, unknown[]> = {};
-  const hook: KinloomerTestHook = {
-    recorded,
-    record(kind, entry) {
-      (recorded[kind] ??= []).push(entry);
-    },
-  };
-  window.__kinloomer = hook;
-  return hook;
+  import.meta.glob('./e2e/*.ts', { eager: true });
+  window.__kinloomer = e2eHook;
+  return e2eHook;
 }
