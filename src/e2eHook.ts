@@ -1,7 +1,7 @@
 /**
  * Test hook of the e2e build: what the recording platform fakes saw, and commands that tests call.
- * Production builds never include it (guarded by __E2E__ at the call site). Each file in ./e2e/
- * registers its own commands through `registerE2eCommand`.
+ * Each file in ./e2e/ registers its own commands through `registerE2eCommand`; e2eInstall.ts loads
+ * them and puts the hook on window. Production builds never load either file.
  */
 export type E2eCommand = (...args: never[]) => unknown;
 
@@ -30,10 +30,4 @@ export const e2eHook: KinloomerTestHook = {
 
 export function registerE2eCommand(name: string, command: E2eCommand): void {
   commands[name] = command;
-}
-
-export function installE2eHook(): KinloomerTestHook {
-  import.meta.glob('./e2e/*.ts', { eager: true });
-  window.__kinloomer = e2eHook;
-  return e2eHook;
 }

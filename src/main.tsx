@@ -1,10 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app';
-import { installE2eHook } from './e2eHook';
 import './index.css';
 
-if (__E2E__) installE2eHook();
+// The e2e build alone carries the test hook; production builds drop this branch.
+if (__E2E__) {
+  const { installE2eHook } = await import('./e2eInstall');
+  installE2eHook();
+}
 
 const root = document.getElementById('root');
 if (root) {

@@ -14,7 +14,7 @@ export const Clock = {
     return current.now().getTime();
   },
   /** Replaces the clock; returns a function that restores the previous one. */
-  use(source: ClockSource): () => void {
+  install(source: ClockSource): () => void {
     const previous = current;
     current = source;
     return () => {

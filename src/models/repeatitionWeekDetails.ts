@@ -1,0 +1,80 @@
+import { countWeekDiffs, Json, type JsonObject } from '@/util';
+import { DayOfWeek } from './calendarEnums';
+import {
+  frequencyText,
+  isMultipleOf,
+  RepeatitionDetails,
+  RepeatitionOverview,
+  searchDays,
+  searchHorizon,
+} from './repeatitionDetailsBase';
+
+/** The chosen weekdays of every `frequency`-th week. */
+export class RepeatitionWeekDetails extends RepeatitionDetails {
+  /** Kept as given: the schedule picker edits this set while its dialog is open. */
+  readonly daysofweek: Set<DayOfWeek>;
+
+  constructor(frequency: number, daysofweek: Set<DayOfWeek>) {
+    super(frequency);
+    this.daysofweek = daysofweek;
+  }
+
+  static fromJson(json: JsonObject): RepeatitionWeekDetails {
+    const days = Json.strings(json, 'daysofweek').map((text) => DayOfWeek.getTypeByValue(text));
+    return new RepeatitionWeekDetails(Json.int(json, 'frequency'), new Set(days));
+  }
+
+  private get canOccur(): boolean {
+    return this.hasUsableFrequency && this.daysofweek.size > 0;
+  }
+
+  private isChosenWeekday(date: Date): boolean {
+    return this.daysofweek.has(DayOfWeek.ofDate(date));
+  }
+
+  getNextHitDateGivenPreviousHitDate(date: Date): Date | null {
+    if (!this.canOccur) return null;
+    const horizon = searchHorizon(7, this.frequency + 1);
+    return searchDays(date, horizon, (day) => this.hitTest(day), false);
+  }
+
+  /** The first chosen weekday on or after the reference date; searched anew on every call. */
+  getFirstHitDate(): Date | null {
+    if (!this.canOccur) return null;
+    return searchDays(this.referenceDate, 6, (day) => this.isChosenWeekday(day), true);
+  }
+
+  get overview(): RepeatitionOverview {
+    return RepeatitionOverview.week;
+  }
+
+  hitTest(date: Date): boolean {
+    if (!this.canOccur || this.isBeforeReferenceDay(date) || !this.isChosenWeekday(date)) {
+      return false;
+    }
+    const first = this.getFirstHitDate();
+    return first !== null && isMultipleOf(countWeekDiffs(date, first), this.frequency);
+  }
+
+  copyWith(frequency: number): RepeatitionWeekDetails {
+    return new RepeatitionWeekDetails(frequency, this.daysofweek);
+  }
+
+  toJson(): JsonObject {
+    return {
+      type: 'week',
+      frequency: this.frequency,
+      daysofweek: [...this.daysofweek].map((day) => day.shortName),
+      present_details: this.presentDetails,
+    };
+  }
+
+  /** "Every Day", "Every 3 weeks on all days", "Weekly on Mo", "Every 2 weeks on Mo, We". */
+  get presentDetails(): string {
+    if (this.daysofweek.size === DayOfWeek.values.length) {
+      return this.frequency === 1 ? 'Every Day' : `Every ${this.frequency} weeks on all days`;
+    }
+    const names = [...this.daysofweek].map((day) => day.shortName).join(', ');
+    return `${frequencyText(this.frequency, 'Weekly', 'weeks')} on ${names}`;
+  }
+}
