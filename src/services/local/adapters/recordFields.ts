@@ -1,0 +1,125 @@
+import type { JsonObject, JsonValue } from '@/util';
+import type { BoxReader, BoxWriter } from '../box/valueCodec';
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (value instanceof Map) return 'map';
+  if (value instanceof Date) return 'date-time';
+  return typeof value === 'object' ? (value.constructor?.name ?? 'object') : typeof value;
+}
+
+/** A stored map (text keys, JSON values) as a JSON object; anything else is a type error. */
+export function jsonFromStored(value: unknown, what: string): JsonValue {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value;
+  if (Array.isArray(value)) return value.map((item, i) => jsonFromStored(item, `${what}[${i}]`));
+  if (value instanceof Map) return jsonObjectFromStored(value, what);
+  throw new TypeError(`${what}: expected a JSON value, got ${kindOf(value)}`);
+}
+
+export function jsonObjectFromStored(map: Map<unknown, unknown>, what: string): JsonObject {
+  const entries: [string, JsonValue][] = [];
+  for (const [key, value] of map) {
+    if (typeof key !== 'string') throw new TypeError(`${what}: a map key is not a text`);
+    entries.push([key, jsonFromStored(value, `${what}.${key}`)]);
+  }
+  // fromEntries makes own properties, so a "__proto__" key stays an ordinary entry.
+  return Object.fromEntries(entries) as JsonObject;
+}
+
+/** Writes the field count, then each value after its index, absent values as null. */
+export function writeFields(writer: BoxWriter, values: readonly unknown[]): void {
+  writer.writeByte(values.length);
+  for (let i = 0; i < values.length; i++) {
+    writer.writeByte(i);
+    writer.write(values[i] ?? null);
+  }
+}
+
+/**
+ * The (index, value) pairs of one stored record. Unknown indices are kept and ignored; a missing
+ * index reads as null; a required field that is null or of another kind is a type error.
+ */
+export class RecordFields {
+  private constructor(
+    private readonly record: string,
+    private readonly values: Map<number, unknown>,
+  ) {}
+
+  static read(reader: BoxReader, record: string): RecordFields {
+    const count = reader.readByte();
+    const values = new Map<number, unknown>();
+    for (let i = 0; i < count; i++) {
+      const index = reader.readByte();
+      values.set(index, reader.read());
+    }
+    return new RecordFields(record, values);
+  }
+
+  private fail(index: number, key: string, expected: string, value: unknown): never {
+    throw new TypeError(
+      `${this.record} field ${index} "${key}": expected ${expected}, got ${kindOf(value)}`,
+    );
+  }
+
+  private raw(index: number): unknown {
+    return this.values.get(index) ?? null;
+  }
+
+  text(index: number, key: string): string {
+    const value = this.raw(index);
+    if (typeof value !== 'string') this.fail(index, key, 'text', value);
+    return value;
+  }
+
+  optText(index: number, key: string): string | null {
+    const value = this.raw(index);
+    return value === null ? null : this.text(index, key);
+  }
+
+  int(index: number, key: string): number {
+    const value = this.raw(index);
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      this.fail(index, key, 'whole number', value);
+    }
+    return value;
+  }
+
+  bool(index: number, key: string): boolean {
+    const value = this.raw(index);
+    if (typeof value !== 'boolean') this.fail(index, key, 'truth value', value);
+    return value;
+  }
+
+  dateTime(index: number, key: string): Date {
+    const value = this.raw(index);
+    if (!(value instanceof Date)) this.fail(index, key, 'date-time', value);
+    return value;
+  }
+
+  jsonMap(index: number, key: string): JsonObject {
+    const value = this.raw(index);
+    if (!(value instanceof Map)) this.fail(index, key, 'map', value);
+    return jsonObjectFromStored(value, `${this.record}.${key}`);
+  }
+
+  optJsonMap(index: number, key: string): JsonObject | null {
+    return this.raw(index) === null ? null : this.jsonMap(index, key);
+  }
+
+  /** A list whose every element passes `read` (which throws a type error otherwise). */
+  list<T>(index: number, key: string, read: (item: unknown, what: string) => T): T[] {
+    const value = this.raw(index);
+    if (!Array.isArray(value)) this.fail(index, key, 'list', value);
+    return value.map((item, i) => read(item, `${this.record}.${key}[${i}]`));
+  }
+}
+
+/** An element reader for lists of records of one class. */
+export function recordOf<T>(type: abstract new (...args: never[]) => T, name: string) {
+  return (item: unknown, what: string): T => {
+    if (!(item instanceof type)) throw new TypeError(`${what}: expected a ${name} record`);
+    return item;
+  };
+}

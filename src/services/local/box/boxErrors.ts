@@ -1,0 +1,14 @@
+/** Failures of the box store itself: closed boxes, unknown record types, refused adapters or keys. */
+export class BoxStoreError extends Error {
+  override readonly name: string = 'BoxStoreError';
+}
+
+export class BoxClosedError extends BoxStoreError {
+  override readonly name = 'BoxClosedError';
+  constructor(boxName: string) {
+    super(`Box "${boxName}" has already been closed.`);
+  }
+}
+
+/** The exact message of a read that runs past the end of its bytes. */
+export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';

@@ -1,0 +1,63 @@
+import { NOT_ENOUGH_BYTES } from './boxErrors';
+
+const utf8 = new TextDecoder('utf-8');
+
+/** Reads little-endian values from a byte range; reading past its end fails. */
+export class ByteReader {
+  private readonly view: DataView;
+  private offset: number;
+
+  constructor(
+    private readonly bytes: Uint8Array,
+    start = 0,
+    private readonly end = bytes.length,
+  ) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.offset = start;
+  }
+
+  get position(): number {
+    return this.offset;
+  }
+
+  get remaining(): number {
+    return this.end - this.offset;
+  }
+
+  protected require(count: number): void {
+    if (this.end - this.offset < count) throw new RangeError(NOT_ENOUGH_BYTES);
+  }
+
+  readByte(): number {
+    this.require(1);
+    return this.bytes[this.offset++] as number;
+  }
+
+  readUint32(): number {
+    this.require(4);
+    const value = this.view.getUint32(this.offset, true);
+    this.offset += 4;
+    return value;
+  }
+
+  readDouble(): number {
+    this.require(8);
+    const value = this.view.getFloat64(this.offset, true);
+    this.offset += 8;
+    return value;
+  }
+
+  readBytes(count: number): Uint8Array {
+    this.require(count);
+    const out = this.bytes.slice(this.offset, this.offset + count);
+    this.offset += count;
+    return out;
+  }
+
+  readUtf8(byteCount: number): string {
+    this.require(byteCount);
+    const text = utf8.decode(this.bytes.subarray(this.offset, this.offset + byteCount));
+    this.offset += byteCount;
+    return text;
+  }
+}

@@ -1,0 +1,81 @@
+const utf8 = new TextEncoder();
+
+/** A growable little-endian byte buffer. */
+export class ByteWriter {
+  private buffer: Uint8Array;
+  private view: DataView;
+  private offset = 0;
+
+  constructor(initialSize = 256) {
+    this.buffer = new Uint8Array(initialSize);
+    this.view = new DataView(this.buffer.buffer);
+  }
+
+  get length(): number {
+    return this.offset;
+  }
+
+  private ensure(extra: number): void {
+    const needed = this.offset + extra;
+    if (needed <= this.buffer.length) return;
+    let size = this.buffer.length * 2;
+    while (size < needed) size *= 2;
+    const next = new Uint8Array(size);
+    next.set(this.buffer.subarray(0, this.offset));
+    this.buffer = next;
+    this.view = new DataView(next.buffer);
+  }
+
+  writeByte(value: number): void {
+    if (!Number.isInteger(value) || value < 0 || value > 0xff) {
+      throw new RangeError(`Not a byte: ${value}`);
+    }
+    this.ensure(1);
+    this.buffer[this.offset++] = value;
+  }
+
+  writeUint32(value: number): void {
+    if (!Number.isInteger(value) || value < 0 || value > 0xffffffff) {
+      throw new RangeError(`Not an unsigned 32-bit number: ${value}`);
+    }
+    this.ensure(4);
+    this.view.setUint32(this.offset, value, true);
+    this.offset += 4;
+  }
+
+  /** Overwrites four bytes already written (a length filled in afterwards). */
+  setUint32At(position: number, value: number): void {
+    this.view.setUint32(position, value >>> 0, true);
+  }
+
+  writeDouble(value: number): void {
+    this.ensure(8);
+    this.view.setFloat64(this.offset, value, true);
+    this.offset += 8;
+  }
+
+  writeBytes(bytes: Uint8Array): void {
+    this.ensure(bytes.length);
+    this.buffer.set(bytes, this.offset);
+    this.offset += bytes.length;
+  }
+
+  /** UTF-8 bytes of `text` preceded by their count in four bytes. */
+  writeUtf8WithLength(text: string): void {
+    // A UTF-16 code unit never takes more than three UTF-8 bytes.
+    this.ensure(4 + text.length * 3);
+    const { written } = utf8.encodeInto(text, this.buffer.subarray(this.offset + 4));
+    this.view.setUint32(this.offset, written, true);
+    this.offset += 4 + written;
+  }
+
+  /** A copy of the bytes written so far. */
+  toBytes(): Uint8Array {
+    return this.buffer.slice(0, this.offset);
+  }
+
+  /** The bytes written so far, without copying (valid until the next write). */
+  bytesView(): Uint8Array {
+    return this.buffer.subarray(0, this.offset);
+  }
+}

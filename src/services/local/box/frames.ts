@@ -1,0 +1,106 @@
+import { BoxStoreError } from './boxErrors';
+import { ByteReader } from './byteReader';
+import { crc32 } from './crc32';
+import type { BoxKey } from './keyOrder';
+import type { AdapterRegistry } from './typeAdapter';
+import { BoxWriter } from './valueCodec';
+
+/**
+ * One frame per write: total length (4 bytes, counting itself and the checksum), the key
+ * (0 + 4-byte number, or 1 + 1-byte count + UTF-8), the tagged value (none for a deletion),
+ * then the CRC-32 of every byte before it.
+ */
+const KEY_INT = 0;
+const KEY_TEXT = 1;
+const LENGTH_BYTES = 4;
+const CRC_BYTES = 4;
+/** The shortest frame: length, an empty text key, checksum. */
+const MIN_FRAME = LENGTH_BYTES + 2 + CRC_BYTES;
+
+const utf8 = new TextEncoder();
+
+function writeKey(writer: BoxWriter, key: BoxKey): void {
+  if (typeof key === 'number') {
+    if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) {
+      throw new BoxStoreError(`A number key must be a whole number from 0 to 2^32 - 1: ${key}`);
+    }
+    writer.writeByte(KEY_INT);
+    writer.writeUint32(key);
+    return;
+  }
+  const bytes = utf8.encode(key);
+  if (bytes.length > 0xff) throw new BoxStoreError('A text key may hold at most 255 UTF-8 bytes.');
+  writer.writeByte(KEY_TEXT);
+  writer.writeByte(bytes.length);
+  writer.writeBytes(bytes);
+}
+
+function finish(writer: BoxWriter): Uint8Array {
+  writer.setUint32At(0, writer.length + CRC_BYTES);
+  writer.writeUint32(crc32(writer.bytesView()));
+  return writer.toBytes();
+}
+
+/** The frame that stores `value` under `key`. Fails, writing nothing, when a value cannot be encoded. */
+export function encodePutFrame(key: BoxKey, value: unknown, adapters: AdapterRegistry): Uint8Array {
+  const writer = new BoxWriter(adapters);
+  writer.writeUint32(0);
+  writeKey(writer, key);
+  writer.write(value);
+  return finish(writer);
+}
+
+export function encodeDeleteFrame(key: BoxKey, adapters: AdapterRegistry): Uint8Array {
+  const writer = new BoxWriter(adapters, 32);
+  writer.writeUint32(0);
+  writeKey(writer, key);
+  return finish(writer);
+}
+
+export interface ScannedFrame {
+  key: BoxKey;
+  /** The value's bytes are [valueStart, valueEnd); a deletion frame has none. */
+  valueStart: number;
+  valueEnd: number;
+  deleted: boolean;
+}
+
+export interface FrameScan {
+  frames: ScannedFrame[];
+  /** Bytes taken by the intact frames; whatever follows is a damaged tail. */
+  validLength: number;
+}
+
+function readKey(reader: ByteReader): BoxKey {
+  const kind = reader.readByte();
+  if (kind === KEY_INT) return reader.readUint32();
+  if (kind === KEY_TEXT) return reader.readUtf8(reader.readByte());
+  throw new BoxStoreError(`Unknown key kind ${kind}.`);
+}
+
+/**
+ * Reads the frames of a box file in order. A frame that is cut short, has a wrong checksum or a
+ * malformed key ends the scan: it and anything after it are left out of `validLength`.
+ */
+export function scanFrames(bytes: Uint8Array): FrameScan {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const frames: ScannedFrame[] = [];
+  let offset = 0;
+  while (bytes.length - offset >= MIN_FRAME) {
+    const length = view.getUint32(offset, true);
+    if (length < MIN_FRAME || length > bytes.length - offset) break;
+    const crcAt = offset + length - CRC_BYTES;
+    if (crc32(bytes, offset, crcAt) !== view.getUint32(crcAt, true)) break;
+    let key: BoxKey;
+    const reader = new ByteReader(bytes, offset + LENGTH_BYTES, crcAt);
+    try {
+      key = readKey(reader);
+    } catch {
+      break;
+    }
+    const valueStart = reader.position;
+    frames.push({ key, valueStart, valueEnd: crcAt, deleted: valueStart === crcAt });
+    offset += length;
+  }
+  return { frames, validLength: offset };
+}

@@ -1,0 +1,64 @@
+import { BoxStoreError } from './boxErrors';
+import type { BoxReader, BoxWriter } from './valueCodec';
+
+/** Record type numbers occupy one byte once 32 is added, so 0 to 223. */
+export const MAX_TYPE_ID = 223;
+
+/** Reads and writes one record type under a fixed type number. */
+export interface TypeAdapter<T> {
+  readonly typeId: number;
+  /** Whether `value` is a record of this adapter's type. */
+  handles(value: unknown): value is T;
+  read(reader: BoxReader): T;
+  write(writer: BoxWriter, record: T): void;
+  hashCode(): number;
+  equals(other: unknown): boolean;
+}
+
+/** Adapters are values: equal when of the same class, hashed by their type number. */
+export abstract class RecordAdapter<T> implements TypeAdapter<T> {
+  abstract readonly typeId: number;
+  abstract handles(value: unknown): value is T;
+  abstract read(reader: BoxReader): T;
+  abstract write(writer: BoxWriter, record: T): void;
+
+  hashCode(): number {
+    return this.typeId;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof RecordAdapter && other.constructor === this.constructor;
+  }
+}
+
+export class AdapterRegistry {
+  private readonly byId = new Map<number, TypeAdapter<unknown>>();
+
+  register(adapter: TypeAdapter<unknown>): void {
+    const id = adapter.typeId;
+    if (!Number.isInteger(id) || id < 0 || id > MAX_TYPE_ID) {
+      throw new BoxStoreError(`Type number ${id} is outside 0 to ${MAX_TYPE_ID}.`);
+    }
+    if (this.byId.has(id)) {
+      throw new BoxStoreError(`An adapter is already registered under type number ${id}.`);
+    }
+    this.byId.set(id, adapter);
+  }
+
+  isRegistered(typeId: number): boolean {
+    return this.byId.has(typeId);
+  }
+
+  byTypeId(typeId: number): TypeAdapter<unknown> | undefined {
+    return this.byId.get(typeId);
+  }
+
+  forValue(value: unknown): TypeAdapter<unknown> | undefined {
+    for (const adapter of this.byId.values()) if (adapter.handles(value)) return adapter;
+    return undefined;
+  }
+
+  clear(): void {
+    this.byId.clear();
+  }
+}

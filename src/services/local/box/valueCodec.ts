@@ -1,0 +1,211 @@
+import { BoxStoreError } from './boxErrors';
+import { ByteReader } from './byteReader';
+import { ByteWriter } from './byteWriter';
+import type { AdapterRegistry } from './typeAdapter';
+
+/** The one-byte tags that begin every stored value. A record's tag is its type number plus 32. */
+export const ValueTag = {
+  null: 0,
+  int: 1,
+  double: 2,
+  bool: 3,
+  string: 4,
+  byteList: 5,
+  intList: 6,
+  doubleList: 7,
+  boolList: 8,
+  stringList: 9,
+  list: 10,
+  map: 11,
+  dateTime: 18,
+  recordBase: 32,
+} as const;
+
+function isPlainObject(value: object): value is Record<string, unknown> {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function describe(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return typeof value;
+  return (value.constructor as { name?: string } | undefined)?.name ?? 'object';
+}
+
+/** Writes tagged values; records go through the adapter registered for their type. */
+export class BoxWriter extends ByteWriter {
+  constructor(
+    private readonly adapters: AdapterRegistry,
+    initialSize?: number,
+  ) {
+    super(initialSize);
+  }
+
+  write(value: unknown): void {
+    if (value === null) return this.writeByte(ValueTag.null);
+    switch (typeof value) {
+      case 'string':
+        this.writeByte(ValueTag.string);
+        return this.writeUtf8WithLength(value);
+      case 'number':
+        // Whole and real numbers share the 8-byte double form; the tag keeps the distinction.
+        this.writeByte(Number.isInteger(value) ? ValueTag.int : ValueTag.double);
+        return this.writeDouble(value);
+      case 'boolean':
+        this.writeByte(ValueTag.bool);
+        return this.writeByte(value ? 1 : 0);
+      case 'object':
+        return this.writeObject(value);
+      default:
+        throw new BoxStoreError(`Cannot write a value of type ${describe(value)}.`);
+    }
+  }
+
+  private writeObject(value: object): void {
+    if (Array.isArray(value)) {
+      this.writeByte(ValueTag.list);
+      this.writeUint32(value.length);
+      for (const item of value) this.write(item);
+      return;
+    }
+    const adapter = this.adapters.forValue(value);
+    if (adapter) {
+      this.writeByte(adapter.typeId + ValueTag.recordBase);
+      adapter.write(this, value);
+      return;
+    }
+    if (value instanceof Date) {
+      const ms = value.getTime();
+      if (Number.isNaN(ms)) throw new BoxStoreError('Cannot write an invalid date-time.');
+      this.writeByte(ValueTag.dateTime);
+      this.writeDouble(ms);
+      // Date-times are written as local ones: the UTC flag stays 0.
+      return this.writeByte(0);
+    }
+    if (value instanceof Uint8Array) {
+      this.writeByte(ValueTag.byteList);
+      this.writeUint32(value.length);
+      return this.writeBytes(value);
+    }
+    if (value instanceof Map) {
+      this.writeByte(ValueTag.map);
+      this.writeUint32(value.size);
+      for (const [k, v] of value) {
+        this.write(k);
+        this.write(v);
+      }
+      return;
+    }
+    if (isPlainObject(value)) {
+      const entries = Object.entries(value);
+      this.writeByte(ValueTag.map);
+      this.writeUint32(entries.length);
+      for (const [k, v] of entries) {
+        this.writeByte(ValueTag.string);
+        this.writeUtf8WithLength(k);
+        this.write(v);
+      }
+      return;
+    }
+    throw new BoxStoreError(
+      `Cannot write a value of type ${describe(value)}: no adapter is registered for it.`,
+    );
+  }
+}
+
+/**
+ * Reads tagged values. Maps come back as `Map`s (their key order kept); records through the
+ * adapter registered under their type number.
+ */
+export class BoxReader extends ByteReader {
+  constructor(
+    private readonly adapters: AdapterRegistry,
+    bytes: Uint8Array,
+    start?: number,
+    end?: number,
+  ) {
+    super(bytes, start, end);
+  }
+
+  read(): unknown {
+    const tag = this.readByte();
+    switch (tag) {
+      case ValueTag.null:
+        return null;
+      case ValueTag.int:
+      case ValueTag.double:
+        return this.readDouble();
+      case ValueTag.bool:
+        return this.readByte() !== 0;
+      case ValueTag.string:
+        return this.readUtf8(this.readUint32());
+      case ValueTag.byteList:
+        return this.readBytes(this.readUint32());
+      case ValueTag.intList:
+      case ValueTag.doubleList:
+        return this.readRepeated(() => this.readDouble());
+      case ValueTag.boolList:
+        return this.readRepeated(() => this.readByte() !== 0);
+      case ValueTag.stringList:
+        return this.readRepeated(() => this.readUtf8(this.readUint32()));
+      case ValueTag.list:
+        return this.readRepeated(() => this.read());
+      case ValueTag.map:
+        return this.readMap();
+      case ValueTag.dateTime: {
+        const ms = this.readDouble();
+        this.readByte(); // the UTC flag: a JS date-time is an instant either way
+        return new Date(ms);
+      }
+      default:
+        return this.readRecord(tag);
+    }
+  }
+
+  private readRepeated<T>(readOne: () => T): T[] {
+    const count = this.readUint32();
+    // Each element takes at least one byte, so a count beyond the bytes left is corrupt.
+    this.require(count);
+    const out = new Array<T>(count);
+    for (let i = 0; i < count; i++) out[i] = readOne();
+    return out;
+  }
+
+  private readMap(): Map<unknown, unknown> {
+    const count = this.readUint32();
+    const out = new Map<unknown, unknown>();
+    for (let i = 0; i < count; i++) {
+      const key = this.read();
+      out.set(key, this.read());
+    }
+    return out;
+  }
+
+  private readRecord(tag: number): unknown {
+    const adapter =
+      tag >= ValueTag.recordBase ? this.adapters.byTypeId(tag - ValueTag.recordBase) : undefined;
+    if (!adapter) {
+      throw new BoxStoreError(
+        tag >= ValueTag.recordBase
+          ? `No adapter is registered under type number ${tag - ValueTag.recordBase}.`
+          : `Unknown value tag ${tag}.`,
+      );
+    }
+    return adapter.read(this);
+  }
+}
+
+/** The tagged encoding of one value. */
+export function encodeValue(value: unknown, adapters: AdapterRegistry): Uint8Array {
+  const writer = new BoxWriter(adapters);
+  writer.write(value);
+  return writer.toBytes();
+}
+
+export function decodeValue(
+  bytes: Uint8Array,
+  adapters: AdapterRegistry,
+  start?: number,
+  end?: number,
+): unknown {
+  return new BoxReader(adapters, bytes, start, end).read();
+}
