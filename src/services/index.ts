@@ -1,1 +1,5 @@
 export {};
+export * from './connectivityService';
+export * from './userService';
+export * from './authentication';
+export * from './smartLoginService';

@@ -1,1 +1,17 @@
 export {};
+export * from './exceptionType';
+export * from './customException';
+export * from './transportFailure';
+export * from './responseModel';
+export * from './transportInterceptor';
+export * from './apiInterceptor';
+export * from './networkSettings';
+export * from './httpClient';
+export * from './cookieManager';
+export * from './responseCache';
+export * from './dioService';
+export * from './apiService';
+export * from './transport';
+export * from './pathSegment';
+export * from './apiEndpoint';
+export * from './pictureUpload';
