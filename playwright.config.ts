@@ -10,8 +10,9 @@ const port = Number(process.env.E2E_PORT ?? 4180);
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
-  fullyParallel: true,
-  workers: process.env.CI ? 2 : 4,
+  // One stand-in server holds the data of every test, and tests reset it: run them one at a time.
+  fullyParallel: false,
+  workers: 1,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
@@ -28,7 +29,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --outDir dist-e2e --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx tsx fake-api/main.ts --static dist-e2e --port ${port} --test-controls`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,
