@@ -1,0 +1,26 @@
+import { App } from '@capacitor/app';
+import type { PluginListenerHandle } from '@capacitor/core';
+// Straight from the module: the helpers' folder imports this one.
+import { logger } from '@/util/debugLog';
+import type { AppLifecyclePort } from './appLifecycle';
+
+/** Phones: the app plugin's state changes. */
+export const capacitorAppLifecycle: AppLifecyclePort = {
+  listen(listener) {
+    let stopped = false;
+    let handle: PluginListenerHandle | null = null;
+    App.addListener('appStateChange', ({ isActive }) => {
+      if (!stopped) listener(isActive ? 'foreground' : 'background');
+    }).then(
+      (added) => {
+        handle = added;
+        if (stopped) void added.remove();
+      },
+      (error: unknown) => logger.warn('App state changes are not available:', error),
+    );
+    return () => {
+      stopped = true;
+      void handle?.remove();
+    };
+  },
+};
