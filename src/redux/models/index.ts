@@ -1,1 +1,3 @@
 export * from './appPreferences';
+export * from './loginDto';
+export * from './signUpDto';

@@ -1,0 +1,8 @@
+// The one place where the untyped hooks are allowed: everything else uses these.
+// eslint-disable-next-line no-restricted-imports
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppState } from './appState';
+import type { AppDispatch } from './store';
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<AppState>();

@@ -1,0 +1,3 @@
+export * from './ehType';
+export * from './loginViewState';
+export * from './loginPageState';
