@@ -9,3 +9,5 @@ export * from './vibrationService';
 export * from './soundService';
 export * from './eventService';
 export * from './newDayNotifier';
+export * from './pushNotificationService';
+export * from './notifications';
