@@ -1,0 +1,86 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { AppUi } from '@/redux';
+import { cssColor } from '@/theme';
+import { Dialog } from './dialog';
+import styles from './dialogHost.module.css';
+import { OverlayEntryContext } from './overlayEntryContext';
+import { overlayStack as stack, type OverlayEntry, type OverlayNavigator } from './overlayStack';
+
+export interface DialogHostProps {
+  /** The app's navigator: when given, each dialog and sheet is an entry of its page stack. */
+  navigator?: OverlayNavigator;
+}
+
+const presentError: NonNullable<typeof AppUi.errorPresenter> = (error, context) => {
+  void Dialog.presentError(error, context);
+};
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const dismiss = entry.barrierDismissible ? () => entry.close() : undefined;
+  return (
+    <div
+      className={styles.layer}
+      data-overlay={entry.kind}
+      data-route-name={entry.routeName ?? undefined}
+      data-leaving={entry.leaving}
+    >
+      <div
+        className={styles.barrier}
+        style={{ background: cssColor(entry.barrierColor) }}
+        onClick={dismiss}
+        data-testid="overlay-barrier"
+      />
+      <OverlayEntryContext.Provider value={entry}>
+        {entry.kind === 'dialog' && <div className={styles.dialogArea}>{entry.render()}</div>}
+        {entry.kind === 'sheet' && (
+          <div className={styles.sheetArea} role="dialog" aria-modal="true">
+            {entry.render()}
+          </div>
+        )}
+        {entry.kind === 'page' && <div className={styles.pageArea}>{entry.render()}</div>}
+      </OverlayEntryContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Draws the app's dialogs and sheets over everything else. Mounted once by the app frame; it
+ * also becomes the app's error presenter for as long as it is mounted.
+ */
+export function DialogHost({ navigator }: DialogHostProps) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+
+  useEffect(() => {
+    if (navigator === undefined) return;
+    return stack.connect(navigator);
+  }, [navigator]);
+
+  useEffect(() => {
+    AppUi.errorPresenter = presentError;
+    return () => {
+      if (AppUi.errorPresenter === presentError) AppUi.errorPresenter = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const top = stack.open.at(-1);
+      if (top?.barrierDismissible === true) {
+        event.preventDefault();
+        top.close();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, []);
+
+  if (entries.length === 0) return null;
+  return (
+    <div className={styles.host} data-testid="dialog-host">
+      {entries.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+export {
+  getRitualBgPicture,
+  GetRitualBgImage,
+  type RitualBgPictureOptions,
+} from '../ritualBgPicture';
