@@ -178,6 +178,11 @@ describe('loadPalettes', () => {
     expect((await loadPalettes(reading(text))).map((p) => p.name)).toEqual(['one', 'two']);
   });
 
+  it('drops a palette without colours, which has nothing to paint with', async () => {
+    const text = JSON.stringify([palette({ name: 'empty', colors: [] }), palette({ name: 'two' })]);
+    expect((await loadPalettes(reading(text))).map((p) => p.name)).toEqual(['two']);
+  });
+
   it.each([
     ['not JSON', 'palettes', SyntaxError],
     ['not an array', '{"name":"x"}', TypeError],

@@ -173,5 +173,8 @@ export async function loadPalettes(
 ): Promise<Palette[]> {
   const decoded: unknown = JSON.parse(await readAsset(PALETTES_ASSET));
   if (!Array.isArray(decoded)) throw new TypeError(`"${PALETTES_ASSET}": expected an array`);
-  return decoded.map((item, i) => Palette.fromJson(asObject(item, `palettes[${i}]`)));
+  // A palette without colours has no background or accent to paint with.
+  return decoded
+    .map((item, i) => Palette.fromJson(asObject(item, `palettes[${i}]`)))
+    .filter((palette) => palette.colors.length > 0);
 }

@@ -1,0 +1,84 @@
+import type { Color } from '@/models';
+import { cssColorWithAlpha, cssOpaqueColor } from './canvasColor';
+import type { ClockFx } from './clockFx';
+import type { Particle } from './particle';
+import { particleAlpha, trailAlpha } from './particleAlpha';
+
+export type ParticleCanvas = Pick<
+  CanvasRenderingContext2D,
+  'beginPath' | 'arc' | 'fill' | 'stroke' | 'createConicGradient'
+> & {
+  fillStyle: CanvasRenderingContext2D['fillStyle'];
+  strokeStyle: CanvasRenderingContext2D['strokeStyle'];
+  lineWidth: number;
+  globalAlpha: number;
+};
+
+const TWO_PI = Math.PI * 2;
+
+/**
+ * Paints the particle field in slot order, skipping the particles nobody could see (waiting at
+ * the centre, or fully transparent). Colour texts are made once per colour, so a frame
+ * allocates nothing per particle beyond the gradients of the few trails.
+ */
+export class ClockFxPainter {
+  readonly fx: ClockFx;
+  private readonly cssByColor = new Map<Color, string>();
+
+  constructor(fx: ClockFx) {
+    this.fx = fx;
+  }
+
+  paint(ctx: ParticleCanvas): void {
+    const particles = this.fx.particles;
+    for (let i = 0; i < particles.length; i++) {
+      const p = particles[i] as Particle;
+      if (!(p.size > 0)) continue;
+      const alpha = particleAlpha(p);
+      if (alpha === 0) continue;
+      if (p.isFilled && p.isFlowing) this.paintTrail(ctx, p, alpha);
+      const css = this.css(p.color);
+      ctx.globalAlpha = alpha / 255;
+      ctx.beginPath();
+      ctx.arc(p.x, p.y, p.size, 0, TWO_PI);
+      if (p.isFilled) {
+        ctx.fillStyle = css;
+        ctx.fill();
+      } else {
+        ctx.strokeStyle = css;
+        ctx.lineWidth = p.size / 4;
+        ctx.stroke();
+      }
+    }
+    ctx.globalAlpha = 1;
+  }
+
+  private css(color: Color): string {
+    let css = this.cssByColor.get(color);
+    if (css === undefined) {
+      css = cssOpaqueColor(color);
+      this.cssByColor.set(color, css);
+    }
+    return css;
+  }
+
+  /**
+   * The trail: a circle round the clock centre through the particle, shaded by a sweep that is
+   * clear except for the 72 degrees just counter-clockwise of the particle, brightening toward it.
+   */
+  private paintTrail(ctx: ParticleCanvas, p: Particle, alpha: number): void {
+    const trail = trailAlpha(p, alpha);
+    if (trail === 0) return;
+    const { x, y } = this.fx.center;
+    const gradient = ctx.createConicGradient(p.heading, x, y);
+    gradient.addColorStop(0, cssColorWithAlpha(p.color, 0));
+    gradient.addColorStop(0.8, cssColorWithAlpha(p.color, 0));
+    gradient.addColorStop(1, cssColorWithAlpha(p.color, trail));
+    ctx.globalAlpha = 1;
+    ctx.strokeStyle = gradient;
+    ctx.lineWidth = p.size / 2;
+    ctx.beginPath();
+    ctx.arc(x, y, p.dist, 0, TWO_PI);
+    ctx.stroke();
+  }
+}
