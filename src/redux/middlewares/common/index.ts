@@ -1,0 +1,3 @@
+export * from './typedMiddleware';
+export * from './pendingWork';
+export * from './callSteps';

@@ -1,0 +1,110 @@
+import { SearchResults, UserSearchResult } from '@/models';
+import type { UserService } from '@/services';
+import { KeyValueStorageService } from '@/services/local';
+import { logger } from '@/util';
+import {
+  ClearSearch,
+  SearchResultsAction,
+  type AddToRecentSearchResults,
+  type SearchPost,
+  type SearchRitual,
+  type SearchTask,
+  type SearchTopic,
+  type SearchUser,
+} from '../../actions';
+import type { ViewContext } from '../../viewContext';
+import { runCall, userScoped, type MiddlewareRun, type MiddlewareStore } from '../common';
+
+// The number of the latest search each store started: an older answer must not overwrite it.
+const latestSearch = new WeakMap<MiddlewareStore, number>();
+
+function startSearch(store: MiddlewareStore): number {
+  const number = (latestSearch.get(store) ?? 0) + 1;
+  latestSearch.set(store, number);
+  return number;
+}
+
+const isLatest = (store: MiddlewareStore, number: number): boolean =>
+  latestSearch.get(store) === number;
+
+/** Ends the loading of a failed search and keeps the results shown before it. */
+function keepPreviousResults(store: MiddlewareStore, context: ViewContext): void {
+  const previous = store.getState().searchResults;
+  store.dispatch(previous === null ? ClearSearch(context) : SearchResultsAction(previous));
+}
+
+type SearchAction = SearchUser | SearchRitual | SearchTask | SearchTopic | SearchPost;
+
+type Find = (service: UserService, userId: string, query: string) => Promise<SearchResults>;
+
+/**
+ * A search of one kind: its answered list becomes the only list of the state's results. The
+ * reducer has set the loading flag already (the action was passed on first). Nothing is shown
+ * when it fails.
+ */
+function searchOf<A extends SearchAction>(label: string, find: Find): MiddlewareRun<A> {
+  return async (store, action) => {
+    const { context, query } = action;
+    const number = startSearch(store);
+    const answered = await runCall(
+      context,
+      () => {
+        const { service, userId } = userScoped(store);
+        return find(service, userId, query);
+      },
+      {
+        label,
+        error: 'none',
+        success: (results) => {
+          if (isLatest(store, number)) store.dispatch(SearchResultsAction(results));
+        },
+      },
+    );
+    if (!answered && isLatest(store, number)) keepPreviousResults(store, context);
+  };
+}
+
+export const searchUser = searchOf<SearchUser>(
+  'searchUser',
+  async (service, userId, query) =>
+    new SearchResults({
+      users: (await service.searchUser(userId, query)).map((user) => new UserSearchResult(user)),
+    }),
+);
+
+export const searchRituals = searchOf<SearchRitual>(
+  'searchRituals',
+  async (service, userId, query) =>
+    new SearchResults({ rituals: await service.searchRituals(userId, query) }),
+);
+
+export const searchTasks = searchOf<SearchTask>(
+  'searchTasks',
+  async (service, userId, query) =>
+    new SearchResults({ tasks: await service.searchTasks(userId, query) }),
+);
+
+export const searchTopics = searchOf<SearchTopic>(
+  'searchTopics',
+  async (service, userId, query) =>
+    new SearchResults({ topics: await service.searchTopics(userId, query) }),
+);
+
+export const searchPosts = searchOf<SearchPost>(
+  'searchPosts',
+  async (service, userId, query) =>
+    new SearchResults({ posts: await service.searchPosts(userId, query) }),
+);
+
+/** The reducer has merged the results already; the merged list is kept on the device. */
+export const addToRecentSerachResults: MiddlewareRun<AddToRecentSearchResults> = async (store) => {
+  const recent = store.getState().recentSearchResults;
+  if (recent === null) return;
+  try {
+    const saved = await KeyValueStorageService.setRecentSearches(recent);
+    if (!saved) logger.warn('recent searches could not be saved');
+  } catch (error) {
+    logger.error('recent searches could not be saved:', error);
+    throw error;
+  }
+};

@@ -1,0 +1,36 @@
+import type { UserModel } from '@/models';
+import { UserModelHiveService } from '@/services/local';
+import type { MiddlewareRun, MiddlewareStore } from '../common';
+import { journalOf } from './taskJournal';
+
+/**
+ * The state's user as the device must keep it: with the tasks a chip hides and the edited ones
+ * waiting to come back, so a filtered or half-edited list is never written. `without` leaves out
+ * a task the server has just deleted.
+ */
+export function userForRecord(
+  store: MiddlewareStore,
+  options: { readonly without?: string } = {},
+): UserModel | null {
+  const user = store.getState().user;
+  if (user === null) return null;
+  const missing = journalOf(store).missingFrom(user);
+  const left = options.without;
+  if (missing.length === 0 && (left === undefined || !user.tasks.some((t) => t.id === left))) {
+    return user;
+  }
+  const tasks = [...user.tasks, ...missing];
+  return user.withLists({ tasks: left === undefined ? tasks : tasks.filter((t) => t.id !== left) });
+}
+
+/**
+ * Writes the user record after an action that changed it. The box is opened first when needed,
+ * and the user is read once it is open: quick changes in a row each store the latest user.
+ */
+export const saveAppUserToHiveFromRedux: MiddlewareRun = async (store) => {
+  if (store.getState().user === null) return;
+  const service = new UserModelHiveService();
+  await service.init();
+  const user = userForRecord(store);
+  if (user !== null) await service.setCurrentUser(user);
+};
