@@ -1,9 +1,14 @@
-/** Root view until the router lands: the intro route's placeholder. */
-export function App() {
-  return (
-    <main data-screen="LandingPageAdapter" className="screen">
-      <h1>Kinloomer</h1>
-      <p>Build habits together with friends.</p>
-    </main>
-  );
+import { MyApp, StartupFailureView, type AppRuntime, type StartupOutcome } from '@/startup';
+
+interface Props {
+  readonly startup: StartupOutcome;
+  readonly runtime?: AppRuntime;
+  /** Starts the app again; a reload of the page by default. */
+  readonly onRetry?: () => void;
+}
+
+/** The app once start-up has run: the root view, or the failure view when start-up failed. */
+export function App({ startup, runtime, onRetry = () => window.location.reload() }: Props) {
+  if (!startup.ok) return <StartupFailureView onRetry={onRetry} />;
+  return <MyApp {...(runtime ? { runtime } : {})} />;
 }

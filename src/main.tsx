@@ -1,5 +1,16 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { crashReporter } from '@/platform';
+import {
+  AppRuntime,
+  applyInitialLocation,
+  followDeepLinks,
+  initializeAppAndAllServices,
+  recordRootRenderError,
+  announceStartup,
+  selectPlatform,
+  type StartupOutcome,
+} from '@/startup';
+import { logger } from '@/util';
 import { App } from './app';
 import './index.css';
 
@@ -9,11 +20,27 @@ if (__E2E__) {
   installE2eHook();
 }
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
+selectPlatform();
+let startup: StartupOutcome = await initializeAppAndAllServices();
+
+let runtime: AppRuntime | undefined;
+if (startup.ok) {
+  try {
+    await applyInitialLocation();
+    runtime = new AppRuntime();
+    followDeepLinks().catch((error: unknown) => logger.warn('deep links not followed', error));
+  } catch (error) {
+    crashReporter.current.recordError(error, { fatal: true, reason: 'starting the root view' });
+    startup = { ok: false, step: 'root view', error };
+  }
+}
+announceStartup(startup, runtime ?? null);
+
+const element = document.getElementById('root');
+if (element) {
+  // No strict mode: the root view's end releases the record boxes, and a rehearsed unmount
+  // would close them under the running app.
+  createRoot(element, { onUncaughtError: recordRootRenderError }).render(
+    <App startup={startup} {...(runtime ? { runtime } : {})} />,
   );
 }

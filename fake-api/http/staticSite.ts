@@ -32,10 +32,13 @@ const TYPES: Record<string, string> = {
 
 /**
  * A path that names a file: one under "/assets/" or one with a known file extension. Any other path
- * is a route of the app ("/r/abc", "/open-email/someone@example.app") and gets index.html.
+ * is a route of the app ("/r/abc", "/open-email/someone@example.app") and gets index.html; so does a
+ * missing ".html" page, since the app routes "/privacy.html" and "/terms.html" itself.
  */
 export function isAssetPath(path: string): boolean {
-  return path.startsWith('/assets/') || extname(path).toLowerCase() in TYPES;
+  const extension = extname(path).toLowerCase();
+  if (extension === '.html') return path.startsWith('/assets/');
+  return path.startsWith('/assets/') || extension in TYPES;
 }
 
 async function fileAt(path: string): Promise<Buffer | null> {

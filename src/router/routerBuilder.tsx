@@ -1,0 +1,100 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { PublicUser } from '@/models';
+import { Config, WebUrls, asObject } from '@/util';
+import type { RouteNameKey, RouteNameMember } from './routeName';
+import { PreludeRoute } from './views/preludeRoute';
+import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
+import { ShowWebUrl } from './views/showWebUrl';
+import { UnkownPage } from './views/unkownPage';
+
+/** What a route's page is built from: its path parameters and its query. */
+export interface RoutePage {
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: URLSearchParams;
+}
+
+type PageBuilder = (page: RoutePage) => ReactNode;
+
+function screen(name: string, args?: (page: RoutePage) => ScreenArgs): PageBuilder {
+  return (page) => <ScreenPlaceholder name={name} args={args?.(page) ?? {}} />;
+}
+
+const HomePage = lazy(async () => ({
+  default: (await import('@/screens/homeScreen/homePage')).HomePage,
+}));
+
+const id = (page: RoutePage): ScreenArgs => ({ id: page.params.id ?? '' });
+const unknown: PageBuilder = () => <UnkownPage />;
+
+/** The "userInfo" text when it holds a user, else null. */
+export function readUserInfo(text: string | null): string | null {
+  if (text === null) return null;
+  try {
+    PublicUser.fromJson(asObject(JSON.parse(text), 'userInfo'));
+    return text;
+  } catch {
+    return null;
+  }
+}
+
+const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
+  root: unknown,
+  deeplnk: unknown,
+  intro: screen('LandingPageAdapter'),
+  onboard: screen('OnBoardingPageAdapter'),
+  signup: screen('SignUpPage'),
+  signin: screen('LoginPageAdapter'),
+  forgotPassword: screen('ForgotPassPageAdapter'),
+  openEmail: screen('OpenEmail', (page) => ({ email: page.params.email ?? '' })),
+  resetPassword: screen('ResetPasswordPage'),
+  home: () => (
+    <Suspense fallback={null}>
+      <HomePage />
+    </Suspense>
+  ),
+  notifications: screen('NotificationsPage'),
+  search: screen('SearchPage'),
+  searchInput: screen('SearchInput'),
+  stats: unknown,
+  explore: unknown,
+  friends: unknown,
+  myProfile: screen('ProfilePage'),
+  myFriends: screen('MyFriendsPage'),
+  privacyPolicy: () => <ShowWebUrl page={WebUrls.privacy} />,
+  termsNConditions: () => <ShowWebUrl page={WebUrls.terms} />,
+  checklist: screen('CheckListPage'),
+  rituals: screen('RitualsPage'),
+  createRitual: screen('CreateRitualPage'),
+  settings: screen('SettingsPage'),
+  nfSettings: unknown,
+  privacySettings: unknown,
+  accountSettings: screen('ProfileSettings'),
+  changeLinkSettings: screen('ChangeLinkSettings'),
+  privateInfoSettings: screen('PrivateInfoSettings'),
+  appearanceNtheme: screen('ThemeSettings', () => ({ sortMode: 'SortMode.custom' })),
+  share: screen('SharePage', (page) => ({
+    deepLink: page.query.get('deepLink') ?? `${Config.siteUrl}/`,
+  })),
+  shareRitual: screen('ShareRitualPage', id),
+  shareProfile: (page) => {
+    const userInfo = readUserInfo(page.query.get('userInfo'));
+    return userInfo === null ? (
+      <UnkownPage />
+    ) : (
+      screen('ShareUserProfile', () => ({ userInfo }))(page)
+    );
+  },
+  about: () => <PreludeRoute />,
+  profile: screen('UserProfilePage', id),
+  task: screen('TaskPage', id),
+  ritual: screen('RitualPage', (page) => ({
+    ...id(page),
+    fullRitual: page.query.get('fullRitual') === 'true',
+  })),
+  ritualCreated: screen('RitualSuccess', id),
+};
+
+/** The page content of a route; routes without a page of their own show `UnkownPage`. */
+export function routerBuilder(member: RouteNameMember, page: RoutePage): ReactNode {
+  return builders[member.name](page);
+}

@@ -1,0 +1,16 @@
+import { lazy, Suspense } from 'react';
+import { useAppSelector } from '@/redux';
+
+const Prelude = lazy(async () => ({
+  default: (await import('@/screens/prelude/manifestoPage')).Prelude,
+}));
+
+/** The manifesto, in the active palette's accent over its background colour. */
+export function PreludeRoute() {
+  const palette = useAppSelector((state) => state.preferences.palette);
+  return (
+    <Suspense fallback={null}>
+      <Prelude accentColor={palette.getAccentColor} backgroundColor={palette.getBackgroundColor} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,2 @@
+export * from './loadingHints';
+export * from './loadingStackedAnimation';

@@ -1,0 +1,5 @@
+export * from './taskOverviewModel';
+export * from './getInnerTaskOverviewInfo';
+export * from './showFewTasks';
+export * from './taskHorizCard';
+export * from './fitText';

@@ -1,0 +1,22 @@
+import { AppState } from '@/redux';
+import { ParticleClock } from '@/screens/homeScreen/particleClock';
+import { VibrationService } from '@/services';
+import { useAccentChangeVM } from '@/theme';
+import styles from './greetingBlock.module.css';
+
+/** The clock card: the particle clock in a round face at the card's right end. */
+export function GetAmazingClock() {
+  const { palette, changePalette } = useAccentChangeVM();
+  return (
+    <div className={styles.clockCard}>
+      <div className={styles.clockCircle}>
+        <ParticleClock
+          palette={palette}
+          palettes={AppState.palettes}
+          onPickPalette={changePalette}
+          onVibrate={() => VibrationService.vibrate()}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,99 @@
+import { createBrowserRouter, type DataRouter, type RouteObject } from 'react-router';
+import {
+  AppState,
+  CloseAppReleaseResources,
+  ConnectivityChanged,
+  NewDay,
+  appViewContext,
+  makeStore,
+  type AppMiddleware,
+  type AppStore,
+} from '@/redux';
+import { appStateMiddlewareBridge, toReduxMiddleware } from '@/redux/middlewares';
+import { AppRouter, storeChanges } from '@/router';
+import {
+  ConnectivityService,
+  NewDayNotifier,
+  PushNotificationService,
+  SoundService,
+} from '@/services';
+import { logger } from '@/util';
+import { requestNotificationPermission } from './notificationPermission';
+import {
+  browserImageLoader,
+  preCacheLandingImages,
+  preCacheSignInImage,
+  type ImageLoader,
+} from './preCacheImages';
+
+export interface AppRuntimeOptions {
+  /** The store's middlewares, in order; the app's own list by default. */
+  readonly middlewares?: readonly AppMiddleware[];
+  /** The first state; read from the device stores by default. */
+  readonly initialState?: AppState;
+  /** A browser router over the page's address by default. */
+  readonly createRouter?: (routes: RouteObject[]) => DataRouter;
+  /** Loads a picture ahead into the cache. */
+  readonly loadImage?: ImageLoader;
+}
+
+const later = (work: () => void) => setTimeout(work, 0);
+
+async function released(name: string, step: () => Promise<void> | void): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    logger.warn(`${name} not released`, error);
+  }
+}
+
+/**
+ * What the root view owns for the life of the app: the store, its subscriptions to
+ * connectivity and the new-day tick, and the router.
+ */
+export class AppRuntime {
+  readonly store: AppStore;
+  readonly appRouter: AppRouter;
+  private readonly newDays: { unsubscribe(): void };
+  private closed = false;
+
+  constructor(options: AppRuntimeOptions = {}) {
+    const initial = options.initialState ?? AppState.initState();
+    const loadImage = options.loadImage ?? browserImageLoader;
+    later(() => preCacheSignInImage(loadImage));
+    this.store = makeStore({
+      preloadedState: initial,
+      middlewares: options.middlewares ?? [toReduxMiddleware(appStateMiddlewareBridge())],
+    });
+    const { dispatch, getState } = this.store;
+    void ConnectivityService.listen((result) => dispatch(ConnectivityChanged(result))).catch(
+      (error: unknown) => logger.warn('connectivity changes not followed', error),
+    );
+    this.newDays = NewDayNotifier.newDays(() => getState().dayOfMonth).subscribe(() =>
+      dispatch(NewDay()),
+    );
+    later(() => {
+      SoundService.loadConfetti().catch((error: unknown) =>
+        logger.warn('the pop sound did not load', error),
+      );
+    });
+    this.appRouter = new AppRouter(storeChanges(this.store), initial, {
+      createRouter: options.createRouter ?? ((routes) => createBrowserRouter(routes)),
+      notificationTaps: PushNotificationService.onNotification,
+      currentState: getState,
+    });
+    if (getState().didShowLandingPage !== true) preCacheLandingImages(loadImage);
+    void requestNotificationPermission();
+  }
+
+  /** Once, when the root view leaves: each release is tried whatever the others did. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.store.dispatch(CloseAppReleaseResources(appViewContext));
+    this.newDays.unsubscribe();
+    await released('the connectivity subscription', () => ConnectivityService.cancel());
+    await released('the sound pool', () => SoundService.closeConfetti());
+    await released('the notification stream', () => PushNotificationService.closeOnNotification());
+  }
+}

@@ -1,0 +1,53 @@
+import { e2eHook } from '@/e2eHook';
+import {
+  connectivityPort,
+  FakeConnectivity,
+  FakeSavedCredentials,
+  FakeSystemBars,
+  FakeUrlLauncher,
+  savedCredentialsPort,
+  systemBars,
+  urlLauncher,
+} from '@/platform';
+import { FakeScreenOrientation, screenOrientation } from './ports/screenOrientation';
+import { FakeSplashScreen, splashScreen } from './ports/splashScreen';
+
+/** The recording stand-ins of the e2e build, for its test hook. */
+export interface E2eFakes {
+  readonly connectivity: FakeConnectivity;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly systemBars: FakeSystemBars;
+  readonly savedCredentials: FakeSavedCredentials;
+  readonly splashScreen: FakeSplashScreen;
+  readonly screenOrientation: FakeScreenOrientation;
+}
+
+let fakes: E2eFakes | null = null;
+
+/** The e2e build's fakes, once installed. */
+export function e2eFakes(): E2eFakes | null {
+  return fakes;
+}
+
+/**
+ * Installs the platform of the build: the e2e build records on fakes what the app asks of the
+ * platform (the ports that do not pick their own fakes); every other build keeps the ports'
+ * own choice of phone or browser.
+ */
+export function selectPlatform(mode: string = import.meta.env.MODE): void {
+  if (mode !== 'e2e' || fakes !== null) return;
+  fakes = {
+    connectivity: new FakeConnectivity(),
+    urlLauncher: new FakeUrlLauncher((link) => e2eHook.record('openedLinks', link)),
+    systemBars: new FakeSystemBars(),
+    savedCredentials: new FakeSavedCredentials(true),
+    splashScreen: new FakeSplashScreen(),
+    screenOrientation: new FakeScreenOrientation(),
+  };
+  connectivityPort.use(fakes.connectivity);
+  urlLauncher.use(fakes.urlLauncher);
+  systemBars.use(fakes.systemBars);
+  savedCredentialsPort.use(fakes.savedCredentials);
+  splashScreen.use(fakes.splashScreen);
+  screenOrientation.use(fakes.screenOrientation);
+}

@@ -1,0 +1,59 @@
+import { Palette } from '@/models';
+import { AppState } from '@/redux';
+import { Config } from '@/util';
+import { loadAppPalettes, initializeFirebase, setPreferredOrientation } from './startupSteps';
+import { FakeScreenOrientation, screenOrientation } from './ports/screenOrientation';
+import { localZoneName } from './timeZone';
+
+// A palette is dark when its darkest colour is.
+function paletteJson(name: string, isDark: boolean) {
+  return {
+    name,
+    colors: ['4278848541', '4286443657'],
+    minLum: isDark ? 0.01 : 0.6,
+    tags: [],
+    likes: 0,
+    score: 1,
+  };
+}
+
+describe('start-up steps', () => {
+  it('keeps the dark palettes of the asset in order, with the built-in one last', async () => {
+    const asset = [paletteJson('night', true), paletteJson('day', false), paletteJson('ink', true)];
+    vi.stubGlobal('fetch', async () => new Response(JSON.stringify(asset)));
+    try {
+      await loadAppPalettes();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(AppState.palettes.map((p: Palette) => p.name)).toEqual([
+      'night',
+      'ink',
+      Config.defaultPalette.name,
+    ]);
+  });
+
+  it('skips Firebase in a browser; elsewhere the platform must have options', async () => {
+    await expect(initializeFirebase('web')).resolves.toBeUndefined();
+    await expect(initializeFirebase('electron')).rejects.toThrow(
+      'DefaultFirebaseOptions are not supported for this platform.',
+    );
+  });
+
+  it('goes on when the platform refuses the portrait lock', async () => {
+    const orientation = new FakeScreenOrientation();
+    orientation.failure = new Error('not in full screen');
+    const restore = screenOrientation.use(orientation);
+    await expect(setPreferredOrientation()).resolves.toBeUndefined();
+    expect(orientation.locks).toBe(1);
+    restore();
+  });
+
+  it.each([
+    ['Asia/Calcutta', 'Asia/Kolkata'],
+    ['Asia/Kolkata', 'Asia/Kolkata'],
+    ['Europe/Paris', 'Europe/Paris'],
+  ])('takes the zone %s as %s', (platform, zone) => {
+    expect(localZoneName(platform)).toBe(zone);
+  });
+});
