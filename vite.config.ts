@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { spaFallback } from './vite.plugins/spaFallback';
+import { spaFallback } from './vite.plugins/spaFallback.ts';
 
 // The e2e build swaps the platform ports for recording fakes and exposes window.__kinloomer.
 export default defineConfig(({ mode }) => ({
