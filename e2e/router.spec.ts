@@ -102,6 +102,19 @@ test.describe('signed in', () => {
     await page.screenshot({ path: testInfo.outputPath('home-shell.png') });
   });
 
+  test('the manifesto route scrolls itself after its pause', async ({ page }, testInfo) => {
+    await command(page, 'app.push', '/about');
+    const manifesto = page.locator('[data-screen="Prelude"]');
+    await expect(manifesto).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('manifesto-route.png') });
+    const list = manifesto.getByTestId('manifesto-list');
+    await expect
+      .poll(() => list.evaluate((el) => el.scrollTop), { timeout: 6000 })
+      .toBeGreaterThan(20);
+    await command(page, 'app.pop');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('a deep link to a ritual opens that ritual', async ({ page }) => {
     await page.goto('/r/some-ritual?fullRitual=true');
     await expect(top(page)).toHaveAttribute('data-screen', 'RitualPage');
