@@ -6,6 +6,8 @@ const chromium =
   process.env.CHROMIUM_PATH ??
   ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
 const port = Number(process.env.E2E_PORT ?? 4180);
+// The built app to serve; a second build folder lets two runs share this machine.
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,7 +31,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx fake-api/main.ts --static dist-e2e --port ${port} --test-controls`,
+    command: `npx tsx fake-api/main.ts --static ${dist} --port ${port} --test-controls`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,
