@@ -4,26 +4,11 @@ import { join } from 'node:path';
 import { IDBFactory } from 'fake-indexeddb';
 import { UserModel } from '@/models';
 import { NodeFileStore } from '@/platform/fileStoreNode';
-import {
-  boxFileName,
-  BoxStore,
-  RitualModelAdapter,
-  TaskModelAdapter,
-  UserModelAdapter,
-} from '@/services/local';
+import { boxFileName, userRecordStore } from '@/services/local';
 import { fixtureUser } from '@/services/local/adapters/boxFixtures';
 import { medianMs, type Bench, type BenchLine } from './harness';
 
 const isUser = (value: unknown): value is UserModel => value instanceof UserModel;
-
-function storeOver(files: NodeFileStore): BoxStore {
-  const store = new BoxStore();
-  store.init(files);
-  store.registerAdapter(new UserModelAdapter());
-  store.registerAdapter(new RitualModelAdapter());
-  store.registerAdapter(new TaskModelAdapter());
-  return store;
-}
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -34,7 +19,7 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 async function boxFigures(user: UserModel, directory: string): Promise<BenchLine[]> {
   const files = new NodeFileStore(directory);
-  const store = storeOver(files);
+  const store = userRecordStore(files);
   const box = await store.openBox('user', isUser);
   const writeMs = await medianMs(() => box.put('user', user));
   await box.clear();

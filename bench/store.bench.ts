@@ -1,4 +1,3 @@
-import { makeTask } from '@/models/taskFixtures';
 import type { TaskModel } from '@/models';
 import {
   DeleteLocalTask,
@@ -10,25 +9,9 @@ import {
 import { stateWith, userWith } from '@/redux/storeFixtures';
 import { ChecklistKey } from '@/screens/checklistScreen/checkListUtils';
 import { microsPerCall, type Bench } from './harness';
+import { taskMix } from './taskMix';
 
-// A fixed pseudo-random mix of pinned, done, scheduled and unscheduled tasks.
-function tasks(n: number): TaskModel[] {
-  let seed = 7;
-  const next = (): number => {
-    seed = (Math.imul(seed, 1_103_515_245) + 12_345) >>> 0;
-    return seed / 2 ** 32;
-  };
-  const day = (offset: number) =>
-    new Date(Date.UTC(2024, 4, 1) + Math.floor(offset * 86_400_000 * 60)).toISOString();
-  return Array.from({ length: n }, () =>
-    makeTask({
-      ispinned: next() < 0.1,
-      isdone: next() < 0.3,
-      createdat: day(next()),
-      remindertime: next() < 0.7 ? day(next()) : null,
-    }),
-  );
-}
+const tasks = (n: number): TaskModel[] => taskMix(n, 7);
 
 const quietEffects: ReducerEffects = {
   insertListItem: () => undefined,

@@ -1,28 +1,9 @@
 import { TaskExt } from '@/util/extensions';
-import { makeTask } from '@/models/taskFixtures';
 import type { TaskModel } from '@/models';
 import { medianMs, type Bench } from './harness';
+import { taskMix } from './taskMix';
 
-// A fixed pseudo-random mix of pinned, done, scheduled and unscheduled tasks.
-function tasks(n: number): TaskModel[] {
-  let seed = 42;
-  const next = (): number => {
-    seed = (Math.imul(seed, 1_103_515_245) + 12_345) >>> 0;
-    return seed / 2 ** 32;
-  };
-  const day = (offset: number): string => {
-    const d = new Date(Date.UTC(2024, 4, 1) + Math.floor(offset * 86_400_000 * 60));
-    return d.toISOString();
-  };
-  return Array.from({ length: n }, () =>
-    makeTask({
-      ispinned: next() < 0.1,
-      isdone: next() < 0.3,
-      createdat: day(next()),
-      remindertime: next() < 0.7 ? day(next()) : null,
-    }),
-  );
-}
+const tasks = (n: number): TaskModel[] => taskMix(n, 42);
 
 /** Median time of the first sort of fresh tasks, whose texts are read during the sort. */
 function firstSortMs(n: number, runs = 9): number {

@@ -1,15 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function command<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  await page.waitForFunction((n) => window.__kinloomer?.commands[n] !== undefined, name);
-  return page.evaluate(
-    ([n, rest]) => {
-      const run = window.__kinloomer?.commands[n] as (...a: unknown[]) => unknown;
-      return run(...rest);
-    },
-    [name, args] as const,
-  ) as Promise<T>;
-}
+import { expect, test } from '@playwright/test';
+import { command, pageErrors } from './support';
 
 const schedule = {
   selection: 'Daily',
@@ -93,8 +83,7 @@ test('the browser keeps box files in the origin-private file system', async ({ p
 });
 
 test('a user record written in one page load is read back after a reload', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto('/');
   expect(await command(page, 'boxStore.readUser')).toBeNull();
   const written = await command(page, 'boxStore.writeUser', user('Ada'));

@@ -1,15 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function command<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  await page.waitForFunction((n) => window.__kinloomer?.commands[n] !== undefined, name);
-  return page.evaluate(
-    ([n, rest]) => {
-      const run = window.__kinloomer?.commands[n] as (...a: unknown[]) => unknown;
-      return run(...rest);
-    },
-    [name, args] as const,
-  ) as Promise<T>;
-}
+import { expect, test } from '@playwright/test';
+import { command, pageErrors } from './support';
 
 const AVATAR = 'https://pictures.example/avatar.svg';
 const PICTURE =
@@ -18,8 +8,7 @@ const PICTURE =
 test('a network picture is downloaded once and shown from the device after a reload', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   let served = 0;
   await page.route(AVATAR, (route) => {
     served += 1;

@@ -1,19 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { command, pageErrors, recorded } from './support';
 
 async function mountDemo(page: Page, name: string): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => window.__kinloomer?.commands['mountDemo'] !== undefined);
-  await page.evaluate((n) => {
-    const mount = window.__kinloomer?.commands['mountDemo'] as (name: string) => Promise<string>;
-    return mount(n);
-  }, name);
+  await command(page, 'mountDemo', name);
 }
 
 /** The mounted demo view, for screenshots. */
 const demo = (page: Page) => page.locator('[data-demo] > *');
-
-const recorded = (page: Page, kind: string) =>
-  page.evaluate((k) => window.__kinloomer?.recorded[k] ?? [], kind);
 
 /**
  * A real finger drag through Chromium's touch input, from one point to another. The finger rests
@@ -37,8 +31,7 @@ async function touchDrag(page: Page, from: [number, number], to: [number, number
 
 let errors: string[] = [];
 test.beforeEach(({ page }) => {
-  errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  errors = pageErrors(page);
 });
 test.afterEach(() => expect(errors).toEqual([]));
 

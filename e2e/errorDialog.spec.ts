@@ -1,15 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function command<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  await page.waitForFunction((n) => window.__kinloomer?.commands[n] !== undefined, name);
-  return page.evaluate(
-    ([n, rest]) => {
-      const run = window.__kinloomer?.commands[n] as (...a: unknown[]) => unknown;
-      return run(...rest);
-    },
-    [name, args] as const,
-  ) as Promise<T>;
-}
+import { expect, test } from '@playwright/test';
+import { command } from './support';
 
 test('the error dialog shows over the app and "Ok" closes it', async ({ page }) => {
   await page.goto('/');
@@ -31,4 +21,16 @@ test('a tap outside the dialog closes it', async ({ page }) => {
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await page.mouse.click(10, 10);
   await expect(page.getByText('Something went wrong')).toBeHidden();
+});
+
+test('a bottom sheet slides up into view and leaves when closed', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-screen]').first()).toBeVisible();
+  await command(page, 'sharedViews.openSheet');
+  const button = page.getByRole('button', { name: 'Close sheet' });
+  await expect(button).toBeInViewport();
+  await page.waitForTimeout(400);
+  await expect(button).toBeInViewport();
+  await button.click();
+  await expect(button).toBeHidden();
 });

@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-async function command<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  await page.waitForFunction((n) => window.__kinloomer?.commands[n] !== undefined, name);
-  return page.evaluate(
-    ([n, rest]) => (window.__kinloomer?.commands[n] as (...a: unknown[]) => unknown)(...rest),
-    [name, args] as const,
-  ) as Promise<T>;
-}
+import { command, introSeen, signInAsDemo, topPage } from './support';
 
 const ZONE = 'Europe/Paris';
 
@@ -43,11 +36,10 @@ function demoRitualsOn(day: Date): number {
 
 const day = seedDay();
 const at = (time: string) => zonedInstant(day, time);
-const topPage = (page: Page) => page.locator('[data-top="true"]');
 
 /** The demo account with one more task, due at 10:11, signed in at 09:59 and held at 10:00. */
 async function openHome(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.didShowLanding', 'true'));
+  await page.addInitScript(introSeen);
   await page.clock.install({ time: at('09:59:00') });
   await page.goto('/onboard');
   await command(page, 'fakeApi.reset', {
@@ -63,13 +55,7 @@ async function openHome(page: Page) {
       },
     ],
   });
-  await command(page, 'app.dispatch', {
-    type: 'LoginAdapterDispatcher',
-    emailOrHandle: 'demo@kinloomer.app',
-    ehType: 'email',
-    password: 'demo-pass-1',
-  });
-  await expect(page).toHaveURL(/\/home$/);
+  await signInAsDemo(page);
   await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
   // Time is held only once the loads that follow a sign-in are in.
   await page.waitForLoadState('networkidle');

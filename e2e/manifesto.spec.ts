@@ -1,15 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-async function command<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  await page.waitForFunction((n) => window.__kinloomer?.commands[n] !== undefined, name);
-  return page.evaluate(
-    ([n, rest]) => {
-      const run = window.__kinloomer?.commands[n] as (...a: unknown[]) => unknown;
-      return run(...rest);
-    },
-    [name, args] as const,
-  ) as Promise<T>;
-}
+import { command } from './support';
 
 const list = (page: Page) => page.getByTestId('manifesto-list');
 const offset = (page: Page) => list(page).evaluate((el) => el.scrollTop);

@@ -1,25 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-
-async function command<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  await page.waitForFunction((n) => window.__kinloomer?.commands[n] !== undefined, name);
-  return page.evaluate(
-    ([n, rest]) => (window.__kinloomer?.commands[n] as (...a: unknown[]) => unknown)(...rest),
-    [name, args] as const,
-  ) as Promise<T>;
-}
-
-const introSeen = () => localStorage.setItem('CapacitorStorage.didShowLanding', 'true');
-const topPage = (page: Page) => page.locator('[data-top="true"]');
-const top = (page: Page) => topPage(page).locator('[data-screen]');
+import { command, introSeen, recorded, signInAsDemo, topPage, topScreen } from './support';
 
 async function signIn(page: Page) {
-  await command(page, 'app.dispatch', {
-    type: 'LoginAdapterDispatcher',
-    emailOrHandle: 'demo@kinloomer.app',
-    ehType: 'email',
-    password: 'demo-pass-1',
-  });
-  await expect(page).toHaveURL(/\/home$/);
+  await signInAsDemo(page);
   await command(page, 'app.settled');
 }
 
@@ -37,7 +20,7 @@ test.describe('signed out', () => {
     await below.evaluate((el) => el.scrollTo(0, 300));
 
     await command(page, 'app.push', '/signin');
-    await expect(top(page)).toHaveAttribute('data-screen', 'LoginPageAdapter');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPageAdapter');
     await expect(page).toHaveURL(/\/signin$/);
     await expect(page.locator('[data-screen="OnBoardingPageAdapter"]')).toBeHidden();
 
@@ -52,34 +35,34 @@ test.describe('signed out', () => {
     await page.goto('/onboard');
     await topPage(page).getByLabel('Notes').fill('kept');
     await command(page, 'app.push', '/signup');
-    await expect(top(page)).toHaveAttribute('data-screen', 'SignUpPage');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'SignUpPage');
     await page.goBack();
-    await expect(top(page)).toHaveAttribute('data-screen', 'OnBoardingPageAdapter');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'OnBoardingPageAdapter');
     await expect(topPage(page).getByLabel('Notes')).toHaveValue('kept');
   });
 
   test('three notification taps give three pages', async ({ page }) => {
     await page.goto('/onboard');
-    await expect(top(page)).toBeVisible();
+    await expect(topScreen(page)).toBeVisible();
     await command(page, 'app.tapNotification', '/signin');
     await command(page, 'app.tapNotification', '/signin');
     await command(page, 'app.tapNotification', '/signup');
-    await expect(top(page)).toHaveAttribute('data-screen', 'SignUpPage');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'SignUpPage');
     const { stack } = await command<{ stack: string[] }>(page, 'app.state');
     expect(stack).toEqual(['/onboard', '/signin', '/signin', '/signup']);
     await command(page, 'app.tapNotification', '//evil.example/x');
     for (const screen of ['LoginPageAdapter', 'LoginPageAdapter', 'OnBoardingPageAdapter']) {
       await command(page, 'app.pop');
-      await expect(top(page)).toHaveAttribute('data-screen', screen);
+      await expect(topScreen(page)).toHaveAttribute('data-screen', screen);
     }
   });
 
   test('the legal pages are served by the app and open the site', async ({ page }) => {
     await page.goto('/privacy.html');
-    await expect(top(page)).toHaveAttribute('data-screen', 'ShowWebUrl');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'ShowWebUrl');
     await expect(page.getByRole('button', { name: 'Go Home' })).toBeVisible();
     await expect
-      .poll(() => page.evaluate(() => window.__kinloomer?.recorded['openedLinks'] ?? []))
+      .poll(() => recorded(page, 'openedLinks'))
       .toEqual([{ url: 'https://kinloomer.example/privacy.html', mode: 'inAppWebView' }]);
   });
 
@@ -97,7 +80,7 @@ test.describe('signed in', () => {
   });
 
   test('signing in lands on the home shell', async ({ page }, testInfo) => {
-    await expect(top(page)).toHaveAttribute('data-screen', 'HomePage');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomePage');
     await expect(page.getByTestId('shell')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('home-shell.png') });
   });
@@ -117,9 +100,9 @@ test.describe('signed in', () => {
 
   test('a deep link to a ritual opens that ritual', async ({ page }) => {
     await page.goto('/r/some-ritual?fullRitual=true');
-    await expect(top(page)).toHaveAttribute('data-screen', 'RitualPage');
-    await expect(top(page).locator('[data-arg="id"]')).toHaveText('some-ritual');
-    await expect(top(page).locator('[data-arg="fullRitual"]')).toHaveText('true');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'RitualPage');
+    await expect(topScreen(page).locator('[data-arg="id"]')).toHaveText('some-ritual');
+    await expect(topScreen(page).locator('[data-arg="fullRitual"]')).toHaveText('true');
     await command(page, 'app.pop');
     await expect(page).toHaveURL(/\/home$/);
   });

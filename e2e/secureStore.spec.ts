@@ -1,17 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { command, pageErrors } from './support';
 
 const TOKEN = 'kinloomer-e2e-session-7f3a9c41d2';
-
-async function command<T>(page: Page, name: string, ...args: string[]): Promise<T> {
-  await page.waitForFunction((n) => window.__kinloomer?.commands[n] !== undefined, name);
-  return page.evaluate(
-    ([n, rest]) => {
-      const run = window.__kinloomer?.commands[n] as (...a: string[]) => unknown;
-      return run(...rest);
-    },
-    [name, args] as const,
-  ) as Promise<T>;
-}
 
 /** Everything the page keeps in localStorage and IndexedDB, as searchable texts. */
 function storageDump(page: Page) {
@@ -66,8 +56,7 @@ function storageDump(page: Page) {
 }
 
 test('the sign-in token survives a reload and is never kept in clear text', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto('/');
   expect(await command<boolean>(page, 'secureStore.saveToken', TOKEN)).toBe(true);
 

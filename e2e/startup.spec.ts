@@ -1,24 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-
-async function command<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  await page.waitForFunction((n) => window.__kinloomer?.commands[n] !== undefined, name);
-  return page.evaluate(
-    ([n, rest]) => (window.__kinloomer?.commands[n] as (...a: unknown[]) => unknown)(...rest),
-    [name, args] as const,
-  ) as Promise<T>;
-}
-
-const introSeen = () => localStorage.setItem('CapacitorStorage.didShowLanding', 'true');
-const top = (page: Page) => page.locator('[data-top="true"] [data-screen]');
+import { expect, test } from '@playwright/test';
+import { command, introSeen, pageErrors, recorded, topScreen } from './support';
 
 test('a first start shows the intro, without the splash, with the platform set up', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/intro$/);
-  await expect(top(page)).toHaveAttribute('data-screen', 'LandingPageAdapter');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'LandingPageAdapter');
   await expect(page.locator('#splash')).toHaveCount(0);
   await expect(page).toHaveTitle('Kinloomer');
 
@@ -35,7 +24,7 @@ test('with the intro seen and signed out, the app opens on the welcome screen', 
   await page.addInitScript(introSeen);
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboard$/);
-  await expect(top(page)).toHaveAttribute('data-screen', 'OnBoardingPageAdapter');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'OnBoardingPageAdapter');
   // A page of another group is refused: signed out, home gives way to the welcome screen.
   await page.goto('/home');
   await expect(page).toHaveURL(/\/onboard$/);
@@ -48,20 +37,20 @@ test('a start-up that fails shows the failure view, and Retry starts again', asy
   await expect(failure).toBeVisible();
   await expect(page.locator('#splash')).toHaveCount(0);
   expect(await command(page, 'app.started')).toMatchObject({ ok: false, step: 'palettes' });
-  const crashes = await page.evaluate(() => window.__kinloomer?.recorded['crashReports'] ?? []);
+  const crashes = await recorded(page, 'crashReports');
   expect(crashes).toContainEqual(
     expect.objectContaining({ fatal: true, reason: 'starting the app (palettes)' }),
   );
 
   await page.unroute('**/assets/data.json');
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(top(page)).toHaveAttribute('data-screen', 'LandingPageAdapter');
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'LandingPageAdapter');
 });
 
 test('the theme follows a palette change', async ({ page }) => {
   await page.addInitScript(introSeen);
   await page.goto('/onboard');
-  await expect(top(page)).toBeVisible();
+  await expect(topScreen(page)).toBeVisible();
   const accent = () =>
     page.evaluate(() =>
       getComputedStyle(document.documentElement).getPropertyValue('--theme-primary').trim(),

@@ -1,23 +1,12 @@
 import { registerE2eCommand } from '@/e2eHook';
 import { UserModel } from '@/models';
 import { documentsFileStore, OpfsFileStore } from '@/platform';
-import {
-  boxFileName,
-  BoxStore,
-  RitualModelAdapter,
-  TaskModelAdapter,
-  UserModelAdapter,
-  type Box,
-} from '@/services/local';
+import { boxFileName, userRecordStore, type Box } from '@/services/local';
 import { asObject } from '@/util';
 
 // A store of its own over a folder of its own, so these commands never touch the app's boxes.
 const files = new OpfsFileStore('e2e-boxes');
-const store = new BoxStore();
-store.init(files);
-store.registerAdapter(new UserModelAdapter());
-store.registerAdapter(new RitualModelAdapter());
-store.registerAdapter(new TaskModelAdapter());
+const store = userRecordStore(files);
 
 const BOX = 'user';
 const openUserBox = (): Promise<Box<UserModel>> =>

@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { registerE2eCommand } from '@/e2eHook';
 import { CustomException, ExceptionType, type ExceptionTypeName } from '@/services/networking';
 import { Dialog } from '@/screens/common/dialog';
+import { showModalSheet } from '@/screens/common/modalSheet';
 import { getProfileInfo } from '@/screens/common/profileInfo';
 import { Prelude } from '@/screens/prelude/manifestoPage';
 
@@ -50,4 +51,17 @@ registerE2eCommand('sharedViews.opfsFolders', async () => {
     if (handle.kind === 'directory') names.push(name);
   }
   return names.sort();
+});
+
+/** Opens a bottom sheet through the app's own dialog host; its button closes it with "done". */
+registerE2eCommand('sharedViews.openSheet', () => {
+  void showModalSheet<string>({
+    routeName: '/testSheet',
+    render: (close) =>
+      createElement(
+        'div',
+        { style: { background: '#121212', padding: 24 } },
+        createElement('button', { type: 'button', onClick: () => close('done') }, 'Close sheet'),
+      ),
+  });
 });

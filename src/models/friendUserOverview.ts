@@ -27,11 +27,7 @@ export class FriendUserOverview extends PublicUser {
 
   override toJson(): JsonObject {
     return {
-      id: this.id,
-      name: this.name,
-      bio: this.bio,
-      handle: this.handle,
-      profileurl: this.profileurl,
+      ...super.toJson(),
       friendshipid: this.friendshipid,
       createdat: this.createdat,
     };

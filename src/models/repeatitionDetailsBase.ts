@@ -82,3 +82,53 @@ export abstract class RepeatitionDetails {
     return this.presentDetails;
   }
 }
+
+/**
+ * A rule over calendar periods (weeks, months, years): a day occurs when it passes the rule's own
+ * day test and lies a whole number of `frequency` periods from the first occurrence.
+ */
+export abstract class PeriodicRepeatitionDetails extends RepeatitionDetails {
+  /** False when no day can ever occur (see `RepeatitionDetails`). */
+  protected abstract get canOccur(): boolean;
+  /** Whether the day is one the rule picks within its period (a weekday, a day of the month). */
+  protected abstract passesDayTest(date: Date): boolean;
+  /** Whole periods from `first` to `date`. */
+  protected abstract periodsBetween(date: Date, first: Date): number;
+
+  hitTest(date: Date): boolean {
+    if (!this.canOccur || this.isBeforeReferenceDay(date) || !this.passesDayTest(date))
+      return false;
+    const first = this.getFirstHitDate();
+    return first !== null && isMultipleOf(this.periodsBetween(date, first), this.frequency);
+  }
+
+  /** The first occurring day after `date`, at most `horizonDays` days on. */
+  protected nextHitWithin(date: Date, horizonDays: number): Date | null {
+    return searchDays(date, horizonDays, (day) => this.hitTest(day), false);
+  }
+}
+
+// A day number from 29 to 31, or an ith weekday of a given month, comes round within a year and
+// a month: a first occurrence is always within this many days.
+const FIRST_HIT_HORIZON_DAYS = 400;
+
+/** A periodic rule whose first occurrence is searched for once, then kept. */
+export abstract class FirstHitSearchingDetails extends PeriodicRepeatitionDetails {
+  /** The first occurrence, kept once found so repeated tests search it once. */
+  knownFirstHit: Date | null = null;
+  private firstHitSearched = false;
+
+  getFirstHitDate(): Date | null {
+    if (!this.canOccur) return null;
+    if (!this.firstHitSearched) {
+      this.firstHitSearched = true;
+      this.knownFirstHit ??= searchDays(
+        this.referenceDate,
+        FIRST_HIT_HORIZON_DAYS,
+        (day) => this.passesDayTest(day),
+        true,
+      );
+    }
+    return this.knownFirstHit;
+  }
+}

@@ -1,11 +1,9 @@
 import { countMonthDiffs, Json, type JsonObject } from '@/util';
 import { IthOfWeekDay, WorkDay } from './calendarEnums';
 import {
+  FirstHitSearchingDetails,
   frequencyText,
-  isMultipleOf,
-  RepeatitionDetails,
   RepeatitionOverview,
-  searchDays,
   searchHorizon,
 } from './repeatitionDetailsBase';
 
@@ -15,17 +13,11 @@ export interface MonthOptions {
   workday?: WorkDay | null;
 }
 
-// A day number from 29 to 31 can be a month or more away; a first occurrence is within a year.
-const FIRST_HIT_HORIZON_DAYS = 400;
-
 /** Days of every `frequency`-th month: listed day numbers, an ith weekday or a work day. */
-export class RepeatitionMonthDetails extends RepeatitionDetails {
+export class RepeatitionMonthDetails extends FirstHitSearchingDetails {
   readonly daysofmonth: number[] | null;
   readonly ithDayOfWeek: IthOfWeekDay | null;
   readonly workday: WorkDay | null;
-  /** The first occurrence, kept once found so repeated tests search it once. */
-  knownFirstHit: Date | null = null;
-  private firstHitSearched = false;
 
   constructor(
     frequency: number,
@@ -50,11 +42,11 @@ export class RepeatitionMonthDetails extends RepeatitionDetails {
     });
   }
 
-  private get canOccur(): boolean {
+  protected get canOccur(): boolean {
     return this.hasUsableFrequency && (this.daysofmonth === null || this.daysofmonth.length > 0);
   }
 
-  private passesOption(date: Date): boolean {
+  protected passesDayTest(date: Date): boolean {
     if (this.daysofmonth !== null) return this.daysofmonth.includes(date.getDate());
     if (this.ithDayOfWeek !== null) return this.ithDayOfWeek.hitTest(date);
     if (this.workday !== null) return this.workday.hitTest(date);
@@ -64,32 +56,15 @@ export class RepeatitionMonthDetails extends RepeatitionDetails {
   getNextHitDateGivenPreviousHitDate(date: Date): Date | null {
     if (this.getFirstHitDate() === null) return null;
     // Day numbers 29 to 31 may skip months; twelve rounds of the frequency always meet one again.
-    const horizon = searchHorizon(31, 12 * (this.frequency + 1));
-    return searchDays(date, horizon, (day) => this.hitTest(day), false);
-  }
-
-  getFirstHitDate(): Date | null {
-    if (!this.canOccur) return null;
-    if (!this.firstHitSearched) {
-      this.firstHitSearched = true;
-      this.knownFirstHit ??= searchDays(
-        this.referenceDate,
-        FIRST_HIT_HORIZON_DAYS,
-        (day) => this.passesOption(day),
-        true,
-      );
-    }
-    return this.knownFirstHit;
+    return this.nextHitWithin(date, searchHorizon(31, 12 * (this.frequency + 1)));
   }
 
   get overview(): RepeatitionOverview {
     return RepeatitionOverview.month;
   }
 
-  hitTest(date: Date): boolean {
-    if (!this.canOccur || this.isBeforeReferenceDay(date) || !this.passesOption(date)) return false;
-    const first = this.getFirstHitDate();
-    return first !== null && isMultipleOf(countMonthDiffs(date, first), this.frequency);
+  protected periodsBetween(date: Date, first: Date): number {
+    return countMonthDiffs(date, first);
   }
 
   copyWith(frequency: number): RepeatitionMonthDetails {

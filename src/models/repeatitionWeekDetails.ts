@@ -2,15 +2,14 @@ import { countWeekDiffs, Json, type JsonObject } from '@/util';
 import { DayOfWeek } from './calendarEnums';
 import {
   frequencyText,
-  isMultipleOf,
-  RepeatitionDetails,
+  PeriodicRepeatitionDetails,
   RepeatitionOverview,
   searchDays,
   searchHorizon,
 } from './repeatitionDetailsBase';
 
 /** The chosen weekdays of every `frequency`-th week. */
-export class RepeatitionWeekDetails extends RepeatitionDetails {
+export class RepeatitionWeekDetails extends PeriodicRepeatitionDetails {
   /** Kept as given: the schedule picker edits this set while its dialog is open. */
   readonly daysofweek: Set<DayOfWeek>;
 
@@ -24,36 +23,31 @@ export class RepeatitionWeekDetails extends RepeatitionDetails {
     return new RepeatitionWeekDetails(Json.int(json, 'frequency'), new Set(days));
   }
 
-  private get canOccur(): boolean {
+  protected get canOccur(): boolean {
     return this.hasUsableFrequency && this.daysofweek.size > 0;
   }
 
-  private isChosenWeekday(date: Date): boolean {
+  protected passesDayTest(date: Date): boolean {
     return this.daysofweek.has(DayOfWeek.ofDate(date));
   }
 
   getNextHitDateGivenPreviousHitDate(date: Date): Date | null {
     if (!this.canOccur) return null;
-    const horizon = searchHorizon(7, this.frequency + 1);
-    return searchDays(date, horizon, (day) => this.hitTest(day), false);
+    return this.nextHitWithin(date, searchHorizon(7, this.frequency + 1));
   }
 
   /** The first chosen weekday on or after the reference date; searched anew on every call. */
   getFirstHitDate(): Date | null {
     if (!this.canOccur) return null;
-    return searchDays(this.referenceDate, 6, (day) => this.isChosenWeekday(day), true);
+    return searchDays(this.referenceDate, 6, (day) => this.passesDayTest(day), true);
   }
 
   get overview(): RepeatitionOverview {
     return RepeatitionOverview.week;
   }
 
-  hitTest(date: Date): boolean {
-    if (!this.canOccur || this.isBeforeReferenceDay(date) || !this.isChosenWeekday(date)) {
-      return false;
-    }
-    const first = this.getFirstHitDate();
-    return first !== null && isMultipleOf(countWeekDiffs(date, first), this.frequency);
+  protected periodsBetween(date: Date, first: Date): number {
+    return countWeekDiffs(date, first);
   }
 
   copyWith(frequency: number): RepeatitionWeekDetails {

@@ -1,23 +1,14 @@
 import { countYearDiff, Json, type JsonObject } from '@/util';
 import { IthDayOfYear } from './calendarEnums';
 import {
+  FirstHitSearchingDetails,
   frequencyText,
-  isMultipleOf,
-  RepeatitionDetails,
   RepeatitionOverview,
-  searchDays,
   searchHorizon,
 } from './repeatitionDetailsBase';
 
-// An ith weekday of a given month comes round within a year and a month.
-const FIRST_HIT_HORIZON_DAYS = 400;
-
 /** One ith weekday of one month, in every `frequency`-th year. */
-export class RepeatitionYearDetails extends RepeatitionDetails {
-  /** The first occurrence, kept once found so repeated tests search it once. */
-  knownFirstHit: Date | null = null;
-  private firstHitSearched = false;
-
+export class RepeatitionYearDetails extends FirstHitSearchingDetails {
   constructor(
     frequency: number,
     readonly ithdayofyear: IthDayOfYear,
@@ -34,33 +25,23 @@ export class RepeatitionYearDetails extends RepeatitionDetails {
 
   getNextHitDateGivenPreviousHitDate(date: Date): Date | null {
     if (this.getFirstHitDate() === null) return null;
-    const horizon = searchHorizon(366, this.frequency + 1);
-    return searchDays(date, horizon, (day) => this.hitTest(day), false);
+    return this.nextHitWithin(date, searchHorizon(366, this.frequency + 1));
   }
 
-  getFirstHitDate(): Date | null {
-    if (!this.hasUsableFrequency) return null;
-    if (!this.firstHitSearched) {
-      this.firstHitSearched = true;
-      this.knownFirstHit ??= searchDays(
-        this.referenceDate,
-        FIRST_HIT_HORIZON_DAYS,
-        (day) => this.ithdayofyear.hitTest(day),
-        true,
-      );
-    }
-    return this.knownFirstHit;
+  protected get canOccur(): boolean {
+    return this.hasUsableFrequency;
+  }
+
+  protected passesDayTest(date: Date): boolean {
+    return this.ithdayofyear.hitTest(date);
+  }
+
+  protected periodsBetween(date: Date, first: Date): number {
+    return countYearDiff(date, first);
   }
 
   get overview(): RepeatitionOverview {
     return RepeatitionOverview.year;
-  }
-
-  hitTest(date: Date): boolean {
-    if (!this.hasUsableFrequency || this.isBeforeReferenceDay(date)) return false;
-    if (!this.ithdayofyear.hitTest(date)) return false;
-    const first = this.getFirstHitDate();
-    return first !== null && isMultipleOf(countYearDiff(date, first), this.frequency);
   }
 
   copyWith(frequency: number): RepeatitionYearDetails {

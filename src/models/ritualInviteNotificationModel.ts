@@ -1,6 +1,45 @@
 import { Json, type JsonObject } from '@/util';
 import { PublicUser } from './publicUser';
 
+/** What every short view of a ritual carries: an invitation's ritual, a ritual search hit. */
+export interface RitualOverviewFields {
+  id: string;
+  name: string;
+  manifesto?: string | null;
+  bannerimageurl?: string | null;
+}
+
+/** The overview fields as a record holds them. */
+export type RitualOverviewValues = Required<Readonly<RitualOverviewFields>>;
+
+export function readRitualOverviewFields(json: JsonObject): RitualOverviewValues {
+  return {
+    id: Json.string(json, 'id'),
+    name: Json.string(json, 'name'),
+    manifesto: Json.optString(json, 'manifesto'),
+    bannerimageurl: Json.optString(json, 'bannerimageurl'),
+  };
+}
+
+/** The overview's JSON keys, in their order. */
+export function ritualOverviewJson(ritual: RitualOverviewValues): JsonObject {
+  return {
+    id: ritual.id,
+    name: ritual.name,
+    manifesto: ritual.manifesto,
+    bannerimageurl: ritual.bannerimageurl,
+  };
+}
+
+export function sameRitualOverview(a: RitualOverviewValues, b: RitualOverviewValues): boolean {
+  return (
+    a.id === b.id &&
+    a.name === b.name &&
+    a.manifesto === b.manifesto &&
+    a.bannerimageurl === b.bannerimageurl
+  );
+}
+
 /** The short view of a ritual inside an invitation. */
 export class RitualOverview {
   readonly id: string;
@@ -8,12 +47,7 @@ export class RitualOverview {
   readonly manifesto: string | null;
   readonly bannerimageurl: string | null;
 
-  constructor(fields: {
-    id: string;
-    name: string;
-    manifesto?: string | null;
-    bannerimageurl?: string | null;
-  }) {
+  constructor(fields: RitualOverviewFields) {
     this.id = fields.id;
     this.name = fields.name;
     this.manifesto = fields.manifesto ?? null;
@@ -21,31 +55,15 @@ export class RitualOverview {
   }
 
   static fromJson(json: JsonObject): RitualOverview {
-    return new RitualOverview({
-      id: Json.string(json, 'id'),
-      name: Json.string(json, 'name'),
-      manifesto: Json.optString(json, 'manifesto'),
-      bannerimageurl: Json.optString(json, 'bannerimageurl'),
-    });
+    return new RitualOverview(readRitualOverviewFields(json));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      manifesto: this.manifesto,
-      bannerimageurl: this.bannerimageurl,
-    };
+    return ritualOverviewJson(this);
   }
 
   equals(other: unknown): boolean {
-    return (
-      other instanceof RitualOverview &&
-      other.id === this.id &&
-      other.name === this.name &&
-      other.manifesto === this.manifesto &&
-      other.bannerimageurl === this.bannerimageurl
-    );
+    return other instanceof RitualOverview && sameRitualOverview(other, this);
   }
 
   toString(): string {

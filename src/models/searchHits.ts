@@ -1,5 +1,11 @@
 import { compactJson, Json, type JsonObject } from '@/util';
 import { PublicUser } from './publicUser';
+import {
+  readRitualOverviewFields,
+  ritualOverviewJson,
+  sameRitualOverview,
+  type RitualOverviewFields,
+} from './ritualInviteNotificationModel';
 
 /** The common base of every kind of search hit. */
 export abstract class SearchResult {
@@ -29,11 +35,7 @@ export class UserSearchResult extends SearchResult {
   }
 }
 
-export interface RitualSearchResultFields {
-  id: string;
-  name: string;
-  manifesto?: string | null;
-  bannerimageurl?: string | null;
+export interface RitualSearchResultFields extends RitualOverviewFields {
   owner: PublicUser;
   ispublic: boolean;
 }
@@ -58,10 +60,7 @@ export class RitualSearchResult extends SearchResult {
 
   static fromJson(json: JsonObject): RitualSearchResult {
     return new RitualSearchResult({
-      id: Json.string(json, 'id'),
-      name: Json.string(json, 'name'),
-      manifesto: Json.optString(json, 'manifesto'),
-      bannerimageurl: Json.optString(json, 'bannerimageurl'),
+      ...readRitualOverviewFields(json),
       owner: PublicUser.fromJson(Json.object(json, 'owner')),
       ispublic: Json.bool(json, 'ispublic'),
     });
@@ -69,10 +68,7 @@ export class RitualSearchResult extends SearchResult {
 
   toJson(): JsonObject {
     return {
-      id: this.id,
-      name: this.name,
-      manifesto: this.manifesto,
-      bannerimageurl: this.bannerimageurl,
+      ...ritualOverviewJson(this),
       owner: this.owner.toJson(),
       ispublic: this.ispublic,
     };
@@ -82,10 +78,7 @@ export class RitualSearchResult extends SearchResult {
   equals(other: unknown): boolean {
     return (
       other instanceof RitualSearchResult &&
-      other.id === this.id &&
-      other.name === this.name &&
-      other.manifesto === this.manifesto &&
-      other.bannerimageurl === this.bannerimageurl &&
+      sameRitualOverview(other, this) &&
       other.owner.equals(this.owner)
     );
   }

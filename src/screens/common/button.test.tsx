@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { advance, fakeTimersPerTest, TIMERS_AND_FRAMES } from '@/test/viewTimers';
 import { Button } from './button';
 
 function pressedNode(): HTMLElement {
@@ -17,24 +18,7 @@ function opacityOf(node: HTMLElement): number {
   return node.style.opacity === '' ? 1 : Number(node.style.opacity);
 }
 
-const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
-  });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+fakeTimersPerTest(TIMERS_AND_FRAMES);
 
 describe('Button', () => {
   it('shrinks and fades while held, reaching its full press after the press duration', () => {

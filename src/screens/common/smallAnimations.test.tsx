@@ -1,19 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { advance, fakeTimersPerTest } from '@/test/viewTimers';
 import { AnimatedIconExample, type AnimatedIconData } from './animatedIconExample';
 import { Beat } from './beat';
 import { BreathingAnimatingContainer, breathingOpacity } from './breathingAnimatingContainer';
 
-const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+fakeTimersPerTest({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
 
 describe('breathingOpacity', () => {
   it('swings between about 0.032 and 0.143 over the controller range', () => {

@@ -1,17 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { advance, fakeTimersPerTest } from '@/test/viewTimers';
 import { showSnackBar } from '@/util';
 import { SnackBarHost } from './snackBarHost';
 import { SNACK_BAR_EXIT_MS, SNACK_BAR_SHOW_MS } from './snackBarQueue';
 
 const context = { mounted: true, primaryColor: 0xff7df089 };
-const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+fakeTimersPerTest();
 
 describe('SnackBarHost', () => {
   it('shows snack bars one after the other, each for its display time', () => {

@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { advance, fakeTimersPerTest, TIMERS_AND_FRAMES } from '@/test/viewTimers';
 import { autoScrollDurationMs } from './autoScroll';
 import { MANIFESTO } from './manifesto';
 import { Prelude } from './manifestoPage';
-
-const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 /** Gives the list a height and a content height, as a browser's layout would. */
 function sizeList(list: HTMLElement, clientHeight: number, scrollHeight: number) {
@@ -26,22 +25,7 @@ function open(clientHeight: number, scrollHeight: number) {
   return { ...view, list };
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      'setTimeout',
-      'clearTimeout',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
-  });
-});
-
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+fakeTimersPerTest(TIMERS_AND_FRAMES);
 
 describe('autoScrollDurationMs', () => {
   it.each([

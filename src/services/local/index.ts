@@ -21,3 +21,4 @@ export * from './userModelHiveService';
 export * from './tasksModelHiveSerive';
 export * from './ritualModelHiveService';
 export * from './notificationsHiveService';
+export * from './userRecordStore';

@@ -74,8 +74,8 @@ const taskReminders = member(
   'You will get notified for your tasks as a reminder.',
 );
 
-/** The Android channels, in the order they are created. */
-export const NotificationChannels = Object.freeze({
+// In the order the channels are created.
+const channels = {
   ritualReminders,
   friendStartsRitual,
   friendsPosts,
@@ -83,13 +83,10 @@ export const NotificationChannels = Object.freeze({
   likesOnYourPosts,
   newRitualStats,
   taskReminders,
-  values: Object.freeze([
-    ritualReminders,
-    friendStartsRitual,
-    friendsPosts,
-    commendOnYourPosts,
-    likesOnYourPosts,
-    newRitualStats,
-    taskReminders,
-  ]),
+};
+
+/** The Android channels; `values` in the order they are created. */
+export const NotificationChannels = Object.freeze({
+  ...channels,
+  values: Object.freeze(Object.values(channels)),
 });

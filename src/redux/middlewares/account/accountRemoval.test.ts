@@ -1,14 +1,15 @@
 import { DEMO_ACCOUNT } from '../../../../fake-api';
-import { Authentication } from '@/services';
 import { DeleteAccount } from '../../actions';
-import { DEMO_LOGIN, harnessPerTest } from '../common/testing/middlewareHarness';
+import {
+  DEMO_CREDENTIAL,
+  DEMO_LOGIN,
+  harnessPerTest,
+  loginWith,
+} from '../common/testing/middlewareHarness';
 import { GOODBYE_FONT_FAMILY, goodbyeText } from './accountRemoval';
 
 const harness = harnessPerTest({ signIn: DEMO_LOGIN });
-const demoLogin = () =>
-  Authentication.login({
-    toJson: () => ({ email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }),
-  });
+const demoLogin = () => loginWith(DEMO_LOGIN);
 
 describe('account removal', () => {
   it.each([
@@ -17,12 +18,7 @@ describe('account removal', () => {
   ])('removes the account from the device when %s', async (_, fault) => {
     const h = harness();
     if (fault) h.api.state.addFault(fault);
-    h.ports.credentials.saved.set(DEMO_ACCOUNT.email, {
-      id: DEMO_ACCOUNT.email,
-      password: DEMO_ACCOUNT.password,
-      name: null,
-      iconUrl: null,
-    });
+    h.ports.credentials.saved.set(DEMO_ACCOUNT.email, DEMO_CREDENTIAL);
     h.dispatch(DeleteAccount(h.context));
     await h.settled();
     expect(h.dispatchedTypes()).toEqual([

@@ -11,6 +11,7 @@ import {
 import { LoginDto } from '../../models/loginDto';
 import { SignUpDto } from '../../models/signUpDto';
 import {
+  DEMO_CREDENTIAL,
   FAKE_PUSH_TOKEN,
   harnessPerTest,
   type MiddlewareHarness,
@@ -173,16 +174,9 @@ describe('Google sign-in', () => {
 });
 
 describe('saved credentials', () => {
-  const demoCredential = {
-    id: DEMO_ACCOUNT.email,
-    password: DEMO_ACCOUNT.password,
-    name: null,
-    iconUrl: null,
-  };
-
   it('signs in with the saved credential and fills the login form', async () => {
     const h = harness();
-    h.ports.credentials.chosen = demoCredential;
+    h.ports.credentials.chosen = DEMO_CREDENTIAL;
     LoginPageState.store = createLoginStore();
     await run(h, LoadSavedAccounts(h.context));
     await expectSignedInOnDevice(h, DEMO_ACCOUNT.email);
@@ -191,7 +185,7 @@ describe('saved credentials', () => {
   });
 
   it.each([
-    ['an empty password', { ...demoCredential, password: '' }, DEMO_ACCOUNT.email],
+    ['an empty password', { ...DEMO_CREDENTIAL, password: '' }, DEMO_ACCOUNT.email],
     ['no saved credential', null, ''],
   ])('with %s does not sign in', async (_, credential, formValue) => {
     const h = harness();
@@ -204,7 +198,7 @@ describe('saved credentials', () => {
 
   it('signs in before the login screen was ever shown', async () => {
     const h = harness();
-    h.ports.credentials.chosen = demoCredential;
+    h.ports.credentials.chosen = DEMO_CREDENTIAL;
     await run(h, LoadSavedAccounts(h.context));
     expect(h.state.user?.email).toBe(DEMO_ACCOUNT.email);
   });

@@ -6,6 +6,7 @@ import { KeyValueStorageService, responseCacheStorage } from '@/services/local';
 import { NetworkSettings } from '@/services/networking';
 import { SignOut, SignWGOnTap } from '../../actions';
 import {
+  DEMO_CREDENTIAL,
   DEMO_LOGIN,
   harnessPerTest,
   type MiddlewareHarness,
@@ -15,12 +16,7 @@ const harness = harnessPerTest({ signIn: DEMO_LOGIN });
 
 /** What the account leaves on the device before it signs out. */
 async function leaveTraces(h: MiddlewareHarness) {
-  h.ports.credentials.saved.set(DEMO_ACCOUNT.email, {
-    id: DEMO_ACCOUNT.email,
-    password: DEMO_ACCOUNT.password,
-    name: null,
-    iconUrl: null,
-  });
+  h.ports.credentials.saved.set(DEMO_ACCOUNT.email, DEMO_CREDENTIAL);
   await KeyValueStorageService.setRecentSearches(new SearchResults({ topics: [] }));
   await NetworkSettings.get().cookieJar?.setCookie('session=1', h.api.url);
   const { authToken, user } = h.state;

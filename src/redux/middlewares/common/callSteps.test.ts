@@ -1,18 +1,11 @@
-import { RecordingCrashReporter, crashReporter } from '@/platform';
 import { CustomException } from '@/services/networking';
 import { stateWith } from '../../storeFixtures';
 import { RecordingViewContext } from '../../viewContext';
 import { runCall, tryUserScoped, userScoped, type CallSteps } from './callSteps';
+import { recordCrashesPerTest } from './testing/recordedCrashes';
 import type { MiddlewareStore } from './typedMiddleware';
 
-let crashes: RecordingCrashReporter;
-let restore: () => void;
-beforeEach(() => {
-  crashes = new RecordingCrashReporter();
-  restore = crashReporter.use(crashes);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => restore());
+const crashes = recordCrashesPerTest();
 
 const serverFailure = new CustomException('Incorrect credentials');
 
@@ -61,7 +54,7 @@ describe('runCall', () => {
       completion: () => ran.push('completion'),
     });
     expect(ran).toEqual(steps);
-    expect(crashes.reports).toHaveLength(reports);
+    expect(crashes().reports).toHaveLength(reports);
     expect(ok).toBe(result);
   });
 

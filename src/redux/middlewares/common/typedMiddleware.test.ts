@@ -1,4 +1,3 @@
-import { RecordingCrashReporter, crashReporter } from '@/platform';
 import { CustomException } from '@/services/networking';
 import {
   ShouldUpdateHiveUser,
@@ -8,6 +7,7 @@ import {
 } from '../../actions';
 import { recordingStore, stateWith } from '../../storeFixtures';
 import { PendingWork } from './pendingWork';
+import { recordCrashesPerTest } from './testing/recordedCrashes';
 import {
   markerEntry,
   middlewareEntry,
@@ -16,14 +16,7 @@ import {
   type PassesOn,
 } from './typedMiddleware';
 
-let crashes: RecordingCrashReporter;
-let restoreCrashes: () => void;
-beforeEach(() => {
-  crashes = new RecordingCrashReporter();
-  restoreCrashes = crashReporter.use(crashes);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => restoreCrashes());
+const crashes = recordCrashesPerTest();
 
 function storeWith(entries: MiddlewareEntry[]) {
   const tracker = new PendingWork();
@@ -130,9 +123,9 @@ describe('toReduxMiddleware', () => {
       ]);
       store.dispatch(ToggleLoading(context, true));
       await tracker.settled();
-      expect(crashes.reports).toHaveLength(reports);
+      expect(crashes().reports).toHaveLength(reports);
       if (reports)
-        expect(crashes.reports[0]).toMatchObject({ message: 'bad key', reason: 'failing' });
+        expect(crashes().reports[0]).toMatchObject({ message: 'bad key', reason: 'failing' });
     },
   );
 });

@@ -1,14 +1,11 @@
-// Test tooling: the signed-in demo store with banner files and picture pre-loads kept in the
-// harness's fakes.
-import { afterEach, beforeEach } from 'vitest';
+// Test tooling: the signed-in demo store; its banner files and picture pre-loads are the
+// harness's own fakes.
 import type { ActionOf, AppActionType } from '../../actions';
 import {
   DEMO_LOGIN,
-  useMiddlewareHarness as harnessPerTest,
+  harnessPerTest,
   type MiddlewareHarness,
 } from '../common/testing/middlewareHarness';
-import { bannerFileStore } from './bannerFiles';
-import { picturePreloader } from './profilePicturePreload';
 
 export interface SocialKit {
   readonly h: MiddlewareHarness;
@@ -19,19 +16,10 @@ export interface SocialKit {
 /** Registers the hooks of a test file; call the returned function inside a test. */
 export function registerSocialKit(): () => SocialKit {
   const harness = harnessPerTest({ signIn: DEMO_LOGIN });
-  const preloaded: string[] = [];
-  const restores: (() => void)[] = [];
-  beforeEach(() => {
-    preloaded.length = 0;
-    restores.push(
-      bannerFileStore.use(harness().ports.files),
-      picturePreloader.use(async (url) => void preloaded.push(url)),
-    );
-  });
-  afterEach(() => {
-    for (const restore of restores.splice(0).reverse()) restore();
-  });
-  return () => ({ h: harness(), preloaded });
+  return () => {
+    const h = harness();
+    return { h, preloaded: h.ports.preloadedPictures };
+  };
 }
 
 /** Makes the stand-in answer the next matching request(s) with `rule` instead. */

@@ -1,9 +1,8 @@
 import { CreateTaskDto } from '@/models';
 import { CreateTask } from '../../actions';
-import { DEMO_LOGIN, harnessPerTest } from '../common/testing/middlewareHarness';
-import { checklistKey as key } from './taskTestKit';
+import { checklistKey as key, registerTaskKit } from './taskTestKit';
 
-const harness = harnessPerTest({ signIn: DEMO_LOGIN });
+const harness = registerTaskKit();
 
 describe('the reminder of a created task', () => {
   // The server answers these texts with a "Z"; the reminder keeps their wall-clock time.

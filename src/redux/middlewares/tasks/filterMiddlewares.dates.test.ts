@@ -4,18 +4,15 @@ import { UserModelHiveService } from '@/services/local';
 import { AppUtils, Clock } from '@/util';
 import { AddFilter, ClearFilters, RemoveFilter } from '../../actions';
 import {
-  DEMO_LOGIN,
-  harnessPerTest,
-  type MiddlewareHarness,
-} from '../common/testing/middlewareHarness';
-import {
   checklistKey as key,
   chipIn,
   idsOf,
   nextTurn,
   recordNow,
+  registerTaskKit,
   selectedChips,
   sortedIds,
+  type MiddlewareHarness,
 } from './taskTestKit';
 
 const task = (id: string, fields: Partial<TaskFields> = {}) =>
@@ -39,14 +36,12 @@ const TASKS = [
 ];
 const ALL = idsOf(TASKS).sort();
 
-const harness = harnessPerTest({
-  signIn: DEMO_LOGIN,
-  state: (initial) =>
-    initial.copyWith({
-      user: initial.user?.withLists({ tasks: TASKS }) ?? null,
-      taskFilters: AppUtils.taskFilters(TASKS),
-    }),
-});
+const harness = registerTaskKit((initial) =>
+  initial.copyWith({
+    user: initial.user?.withLists({ tasks: TASKS }) ?? null,
+    taskFilters: AppUtils.taskFilters(TASKS),
+  }),
+);
 
 beforeEach(async () => {
   const user = harness().state.user;

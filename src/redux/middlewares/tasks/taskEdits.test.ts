@@ -12,31 +12,28 @@ import {
   UpdateLocalTask,
   UpdateUserInfoLocal,
 } from '../../actions';
-import {
-  DEMO_LOGIN,
-  harnessPerTest,
-  type MiddlewareHarness,
-} from '../common/testing/middlewareHarness';
 import { REINSERT_DELAY_MS } from './editMiddlewares';
 import {
   checklistKey as key,
   chipIn,
+  copiesOf,
   idsOf,
   nextTurn,
   recordNow,
+  registerTaskKit,
   selectedChips,
+  serverTask,
   sortedIds,
   taskIn,
+  taskOf,
+  type MiddlewareHarness,
 } from './taskTestKit';
 
-const harness = harnessPerTest({ signIn: DEMO_LOGIN });
+const harness = registerTaskKit();
 
 const ALL = ['tsk_call', 'tsk_plan', 'tsk_plants', 'tsk_read', 'tsk_run', 'tsk_stretch'];
 const without = (id: string) => ALL.filter((each) => each !== id);
-const onServer = (h: MiddlewareHarness, id: string) =>
-  h.api.state.db.tasks.some((task) => task.id === id);
-const copiesOf = (tasks: readonly TaskModel[] | undefined, id: string) =>
-  idsOf(tasks).filter((each) => each === id).length;
+const onServer = (h: MiddlewareHarness, id: string) => serverTask(h, id) !== undefined;
 
 /** Selects the "Pinned" chip: only "tsk_read" stays in the state. */
 function selectPinned(h: MiddlewareHarness) {
@@ -175,7 +172,7 @@ describe('replacing a task after an edit', () => {
       await nextTurn();
       const meanwhile = recordNow();
       expect(copiesOf(meanwhile?.tasks, 'tsk_plan')).toBe(1);
-      expect(meanwhile?.tasks.find((task) => task.id === 'tsk_plan')?.equals(edited)).toBe(true);
+      expect(taskOf(meanwhile, 'tsk_plan')?.equals(edited)).toBe(true);
 
       await h.settled();
       expect(h.dispatchedTypes().at(-1)).toBe('InsertLocalTask');
@@ -184,7 +181,7 @@ describe('replacing a task after an edit', () => {
       expect(copiesOf(h.state.user?.tasks, 'tsk_plan')).toBe(1);
       const stored = await h.storedUser();
       expect(sortedIds(stored)).toEqual(ALL);
-      expect(stored?.tasks.find((task) => task.id === 'tsk_plan')?.equals(edited)).toBe(true);
+      expect(taskOf(stored, 'tsk_plan')?.equals(edited)).toBe(true);
     },
     REINSERT_DELAY_MS + 5_000,
   );
@@ -198,9 +195,7 @@ describe('replacing a task after an edit', () => {
     expect(selectedChips(h)).toEqual([]);
     expect(sortedIds(h.state.user)).toEqual(ALL);
     expect(taskIn(h, 'tsk_plan').title).toBe('Plan the month');
-    expect((await h.storedUser())?.tasks.find((task) => task.id === 'tsk_plan')?.title).toBe(
-      'Plan the month',
-    );
+    expect(taskOf(await h.storedUser(), 'tsk_plan')?.title).toBe('Plan the month');
   });
 
   it('does nothing at all for a task the list does not hold', async () => {
@@ -236,7 +231,7 @@ describe('the user record while a chip is selected', () => {
     expect(idsOf(h.state.user?.tasks)).toEqual(['tsk_read']);
     const stored = await h.storedUser();
     expect(sortedIds(stored)).toEqual(ALL);
-    expect(stored?.tasks.find((task) => task.id === 'tsk_read')?.title).toBe('Read 30 pages');
+    expect(taskOf(stored, 'tsk_read')?.title).toBe('Read 30 pages');
 
     h.dispatch(ClearFilters(h.context, key));
     expect(sortedIds(h.state.user)).toEqual(ALL);

@@ -1,33 +1,26 @@
-import type { TaskModel } from '@/models';
 import { ConnectivityResult } from '@/platform';
 import { ConnectivityService } from '@/services';
 import { AddFilter, TogglePinTask, ToggleTaskCheck } from '../../actions';
 import {
-  DEMO_LOGIN,
-  harnessPerTest,
-  type MiddlewareHarness,
-} from '../common/testing/middlewareHarness';
-import {
   checklistKey as key,
   chipIn,
+  copiesOf,
   idsOf,
   nextTurn,
   recordNow,
+  registerTaskKit,
   selectedChips,
+  serverTask,
   sortedIds,
   taskIn,
+  taskOf,
+  type MiddlewareHarness,
 } from './taskTestKit';
 
-const harness = harnessPerTest({ signIn: DEMO_LOGIN });
+const harness = registerTaskKit();
 
 type Toggle = typeof ToggleTaskCheck | typeof TogglePinTask;
 type Flag = 'isdone' | 'ispinned';
-
-const serverTask = (h: MiddlewareHarness, id: string) =>
-  h.api.state.db.tasks.find((task) => task.id === id);
-
-const copiesOf = (tasks: readonly TaskModel[] | undefined, id: string) =>
-  idsOf(tasks).filter((each) => each === id).length;
 
 describe('checking off and pinning', () => {
   it.each<[string, string, Toggle, Flag, (emoji: string) => string]>([
@@ -62,7 +55,7 @@ describe('checking off and pinning', () => {
       expect(taskIn(h, id)[flag]).toBe(!before[flag]);
       expect(copiesOf(h.state.user?.tasks, id)).toBe(1);
       await nextTurn();
-      const written = recordNow()?.tasks.find((task) => task.id === id);
+      const written = taskOf(recordNow(), id);
       expect(written?.[flag]).toBe(!before[flag]);
 
       await h.settled();
@@ -70,7 +63,7 @@ describe('checking off and pinning', () => {
       expect(serverTask(h, id)?.[flag]).toBe(!before[flag]);
       const stored = await h.storedUser();
       expect(sortedIds(stored)).toEqual(sortedIds(h.state.user));
-      expect(stored?.tasks.find((task) => task.id === id)?.equals(taskIn(h, id))).toBe(true);
+      expect(taskOf(stored, id)?.equals(taskIn(h, id))).toBe(true);
       expect(h.ports.crashes.reports).toEqual([]);
     },
   );
@@ -103,7 +96,7 @@ describe('checking off and pinning', () => {
     expect(taskIn(h, 'tsk_plan').equals(before)).toBe(true);
     const stored = await h.storedUser();
     expect(copiesOf(stored?.tasks, 'tsk_plan')).toBe(1);
-    expect(stored?.tasks.find((task) => task.id === 'tsk_plan')?.equals(before)).toBe(true);
+    expect(taskOf(stored, 'tsk_plan')?.equals(before)).toBe(true);
     expect(serverTask(h, 'tsk_plan')?.isdone).toBe(false);
     expect(serverTask(h, 'tsk_plan')?.ispinned).toBe(false);
   });

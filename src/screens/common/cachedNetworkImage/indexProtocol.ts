@@ -1,4 +1,4 @@
-import type { CacheIndexEntry } from './cacheIndex';
+import type { CacheIndex, CacheIndexEntry } from './cacheIndex';
 
 /** The messages between the page and the worker that keeps the index database. */
 export type IndexRequest =
@@ -26,3 +26,27 @@ export type IndexCall = IndexRequest extends infer R
     ? Omit<R, 'id'>
     : never
   : never;
+
+/** The index's answer to a request; "open" only asks that the index be there. */
+export async function answerIndexRequest(
+  index: CacheIndex,
+  request: IndexRequest,
+): Promise<IndexResult> {
+  switch (request.op) {
+    case 'open':
+      return null;
+    case 'get':
+      return index.get(request.url);
+    case 'put':
+      await index.put(request.entry);
+      return null;
+    case 'touch':
+      await index.touch(request.url, request.lastUsed);
+      return null;
+    case 'remove':
+      await index.remove(request.url);
+      return null;
+    case 'evictable':
+      return index.evictable(request.keep, request.unusedSince);
+  }
+}

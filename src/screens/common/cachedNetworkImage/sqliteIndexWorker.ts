@@ -1,7 +1,12 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { CacheIndex } from './cacheIndex';
-import type { IndexRequest, IndexResponse, IndexResult } from './indexProtocol';
+import {
+  answerIndexRequest,
+  type IndexRequest,
+  type IndexResponse,
+  type IndexResult,
+} from './indexProtocol';
 import { SqlCacheIndex, type SqlValue } from './sqlCacheIndex';
 
 // The index database of the picture cache, kept by SQLite in the origin-private file system
@@ -23,24 +28,7 @@ async function open(): Promise<CacheIndex> {
 }
 
 async function handle(request: IndexRequest): Promise<IndexResult> {
-  const index = await (opening ??= open());
-  switch (request.op) {
-    case 'open':
-      return null;
-    case 'get':
-      return index.get(request.url);
-    case 'put':
-      await index.put(request.entry);
-      return null;
-    case 'touch':
-      await index.touch(request.url, request.lastUsed);
-      return null;
-    case 'remove':
-      await index.remove(request.url);
-      return null;
-    case 'evictable':
-      return index.evictable(request.keep, request.unusedSince);
-  }
+  return answerIndexRequest(await (opening ??= open()), request);
 }
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;

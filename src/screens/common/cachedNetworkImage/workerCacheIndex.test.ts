@@ -1,6 +1,6 @@
 import { logger } from '@/util';
 import { MemoryCacheIndex } from './cacheIndex';
-import type { IndexRequest, IndexResponse } from './indexProtocol';
+import { answerIndexRequest, type IndexRequest, type IndexResponse } from './indexProtocol';
 import { lazyCacheIndex, openCacheIndex, type IndexWorker } from './workerCacheIndex';
 
 /** A worker that answers from an in-memory index, or refuses to open. */
@@ -20,18 +20,8 @@ function fakeWorker(opens: boolean): IndexWorker & { terminated: boolean } {
     postMessage(message: unknown) {
       const request = message as IndexRequest;
       const answer = async () => {
-        switch (request.op) {
-          case 'open':
-            if (!opens) throw new Error('no origin-private file system');
-            return null;
-          case 'get':
-            return index.get(request.url);
-          case 'put':
-            await index.put(request.entry);
-            return null;
-          default:
-            return null;
-        }
+        if (request.op === 'open' && !opens) throw new Error('no origin-private file system');
+        return answerIndexRequest(index, request);
       };
       answer().then(
         (result) => reply({ id: request.id, ok: true, result }),

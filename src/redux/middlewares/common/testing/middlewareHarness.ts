@@ -2,7 +2,7 @@
 // started in-process, with recording platform fakes and in-memory device stores.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { DEMO_ACCOUNT, startFakeApi, type RunningFakeApi } from '../../../../../fake-api';
-import type { UserModel } from '@/models';
+import type { UserFromApi, UserModel } from '@/models';
 import {
   FakeDeviceInfo,
   FakeLocalNotifications,
@@ -20,6 +20,7 @@ import {
   savedCredentialsPort,
   systemBars,
   type FakeConnectivity,
+  type SavedCredential,
 } from '@/platform';
 import {
   Authentication,
@@ -29,17 +30,14 @@ import {
   SmartLoginService,
 } from '@/services';
 import {
-  BoxStore,
   KeyValueStorageBase,
   KeyValueStorageService,
   NotificationsHiveService,
-  RitualModelAdapter,
   RitualModelHiveService,
-  TaskModelAdapter,
   TasksModelHiveSerive,
-  UserModelAdapter,
   UserModelHiveService,
   boxStore,
+  userRecordStore,
 } from '@/services/local';
 
 import { setUpTestTransport, type TestTransport } from '@/services/networking/testTransport';
@@ -113,6 +111,13 @@ export interface MiddlewareHarness {
   close(): Promise<void>;
 }
 
+/** Signs in on the stand-in server with this email and password, as the login screen does. */
+export function loginWith(login: AccountLogin): Promise<UserFromApi> {
+  return Authentication.login({
+    toJson: () => ({ email: login.email, password: login.password }),
+  });
+}
+
 /** Starts the stand-in server in-process, quiet. */
 export function startStandIn(): Promise<RunningFakeApi> {
   return startFakeApi({ port: 0, testControls: true, log: () => {} });
@@ -120,11 +125,7 @@ export function startStandIn(): Promise<RunningFakeApi> {
 
 /** Reads the file of box "user" with a box store of its own. */
 async function readUserFile(files: MemoryFileStore): Promise<UserModel | null> {
-  const store = new BoxStore();
-  store.init(files);
-  store.registerAdapter(new UserModelAdapter());
-  store.registerAdapter(new RitualModelAdapter());
-  store.registerAdapter(new TaskModelAdapter());
+  const store = userRecordStore(files);
   const box = await store.openBox('user', (value: unknown): value is UserModel => value !== null);
   const user = box.get('user') ?? null;
   await store.reset();
@@ -184,12 +185,7 @@ export async function createMiddlewareHarness(
   await PushNotificationService.init();
 
   if (options.signIn !== undefined) {
-    const answer = await Authentication.login({
-      toJson: () => ({
-        email: options.signIn?.email ?? '',
-        password: options.signIn?.password ?? '',
-      }),
-    });
+    const answer = await loginWith(options.signIn);
     await KeyValueStorageService.setAuthToken(answer.token);
     await new UserModelHiveService().setCurrentUser(answer.user);
   }
@@ -284,11 +280,16 @@ export function harnessPerTest(options: MiddlewareHarnessOptions = {}): () => Mi
   };
 }
 
-/** The former name of `harnessPerTest` (the lint rules take `use…` for a React hook). */
-export const useMiddlewareHarness = harnessPerTest;
-
 /** The demo account's sign-in. */
 export const DEMO_LOGIN: AccountLogin = Object.freeze({
   email: DEMO_ACCOUNT.email,
   password: DEMO_ACCOUNT.password,
+});
+
+/** The demo account as the platform's saved credentials hold it. */
+export const DEMO_CREDENTIAL: SavedCredential = Object.freeze({
+  id: DEMO_ACCOUNT.email,
+  password: DEMO_ACCOUNT.password,
+  name: null,
+  iconUrl: null,
 });
