@@ -1,5 +1,5 @@
-// Time to the first screen in Chromium and the initial JavaScript, for the app and for an empty
-// React page built by the same toolchain (the floor).
+// Time to the first screen in Chromium and the JavaScript requested before it, for the app and for
+// an empty React page built by the same toolchain (the floor).
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -19,12 +19,13 @@ const floorPage = {
 createRoot(document.getElementById('root')!).render(<main data-screen="Empty">Empty</main>);`,
 };
 
-/** The scripts a fresh visit loads before anything else: the entry and its preloads. */
-async function initialScriptBytes(outDir: string): Promise<number> {
-  const html = await readFile(join(outDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1] ?? '');
+/** Gzipped bytes of the scripts behind these page addresses, read from the build folder. */
+async function gzippedScriptBytes(outDir: string, urls: readonly string[]): Promise<number> {
   let total = 0;
-  for (const file of new Set(files)) total += gzipSync(await readFile(join(outDir, file))).length;
+  for (const url of new Set(urls)) {
+    const file = join(outDir, decodeURIComponent(new URL(url).pathname));
+    total += gzipSync(await readFile(file)).length;
+  }
   return total;
 }
 
@@ -37,25 +38,56 @@ function median(values: number[]): number {
 const firstScreenProbe = `window.__firstScreen = new Promise((resolve) => {
   const check = () => {
     if (!document.querySelector(${JSON.stringify(SCREEN)})) return false;
-    requestAnimationFrame(() => requestAnimationFrame((t) => resolve(t)));
+    requestAnimationFrame(() =>
+      requestAnimationFrame((t) => {
+        // Every script requested from navigation start up to that frame: the entry, its
+        // preloads and whatever start-up or the first route imported on the way.
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= t && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => entry.name);
+        resolve({ time: t, scripts });
+      }),
+    );
     return true;
   };
   new MutationObserver((_, observer) => check() && observer.disconnect())
     .observe(document, { childList: true, subtree: true });
 });`;
 
-/** Milliseconds from navigation start to the frame that first shows a screen, per cold load. */
-async function firstScreenMs(browser: Browser, url: string): Promise<number> {
+interface FirstScreen {
+  /** Milliseconds from navigation start to the frame that first shows a screen. */
+  readonly ms: number;
+  /** Gzipped bytes of the JavaScript requested before that frame. */
+  readonly scriptBytes: number;
+}
+
+function isProbeResult(value: unknown): value is { time: number; scripts: string[] } {
+  if (typeof value !== 'object' || value === null) return false;
+  const { time, scripts } = value as Record<string, unknown>;
+  return (
+    typeof time === 'number' &&
+    Array.isArray(scripts) &&
+    scripts.every((s: unknown) => typeof s === 'string')
+  );
+}
+
+/** The first screen of each cold load, as medians over the loads. */
+async function firstScreen(browser: Browser, url: string, outDir: string): Promise<FirstScreen> {
   const times: number[] = [];
+  const bytes: number[] = [];
   for (let i = 0; i < COLD_LOADS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     await page.addInitScript(firstScreenProbe);
     await page.goto(url);
-    times.push(Number(await page.evaluate('window.__firstScreen')));
+    const result: unknown = await page.evaluate('window.__firstScreen');
     await context.close();
+    if (!isProbeResult(result)) throw new Error('first-screen probe gave no result');
+    times.push(result.time);
+    bytes.push(await gzippedScriptBytes(outDir, result.scripts));
   }
-  return median(times);
+  return { ms: median(times), scriptBytes: median(bytes) };
 }
 
 async function served(outDir: string): Promise<PreviewServer> {
@@ -116,25 +148,27 @@ export const bench: Bench = {
       const floor = await served(floorOut);
       servers.push(app, floor);
 
+      const appScreen = await firstScreen(browser, addressOf(app), appOut);
+      const floorScreen = await firstScreen(browser, addressOf(floor), floorOut);
       return [
         {
           label: 'app: navigation start to first screen (median of cold loads)',
-          value: await firstScreenMs(browser, addressOf(app)),
+          value: appScreen.ms,
           unit: 'ms',
         },
         {
           label: 'floor: navigation start to first screen',
-          value: await firstScreenMs(browser, addressOf(floor)),
+          value: floorScreen.ms,
           unit: 'ms',
         },
         {
-          label: 'app: initial JavaScript, gzipped',
-          value: (await initialScriptBytes(appOut)) / 1024,
+          label: 'app: JavaScript requested before the first screen, gzipped',
+          value: appScreen.scriptBytes / 1024,
           unit: 'KB',
         },
         {
-          label: 'floor: initial JavaScript, gzipped',
-          value: (await initialScriptBytes(floorOut)) / 1024,
+          label: 'floor: JavaScript requested before the first screen, gzipped',
+          value: floorScreen.scriptBytes / 1024,
           unit: 'KB',
         },
       ];

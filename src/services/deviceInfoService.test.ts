@@ -7,7 +7,8 @@ import {
   type DeviceInfoValue,
 } from '@/platform';
 import { logger } from '@/util';
-import { deviceHashOf, deviceInfoMapText, DeviceInfoService } from './deviceInfoService';
+import { deviceHashOf } from './deviceHash';
+import { deviceInfoMapText, DeviceInfoService } from './deviceInfoService';
 
 const values = (entries: [string, DeviceInfoValue][]) => new Map(entries);
 const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');

@@ -1,4 +1,3 @@
-import SparkMD5 from 'spark-md5';
 import {
   deviceInfoPort,
   type DeviceInfoRecord,
@@ -17,9 +16,8 @@ export function deviceInfoMapText(values: DeviceInfoValues): string {
   return `{${entries.join(', ')}}`;
 }
 
-/** The MD5 digest (32 lower-case hex digits) of the UTF-8 text "BaseDeviceInfo{data: <map>}". */
-export function deviceHashOf(values: DeviceInfoValues): string {
-  return SparkMD5.hash(`BaseDeviceInfo{data: ${deviceInfoMapText(values)}}`);
+function phoneValues(read: DeviceInfoRecord): DeviceInfoValues | null {
+  return read.platform === 'web' ? null : read.values;
 }
 
 let record: DeviceInfoRecord | null = null;
@@ -28,17 +26,19 @@ let hash: string | null = null;
 /** The device's information and the hash sent with the device check-in. */
 export const DeviceInfoService = {
   async init(): Promise<void> {
-    record = await deviceInfoPort.current.readDeviceInfo();
-    const info = DeviceInfoService.getDeviceInfo();
-    if (info === null) return;
-    hash = deviceHashOf(info);
+    const read = await deviceInfoPort.current.readDeviceInfo();
+    const info = phoneValues(read);
+    // Only phones have a hash: a browser never loads the digest code.
+    const digest = info === null ? null : (await import('./deviceHash')).deviceHashOf(info);
+    record = read;
+    if (digest === null) return;
+    hash = digest;
     logger.info(`Current Device Info: ${hash}`);
   },
 
   /** The running phone's record; null in a browser, or before `init`. */
   getDeviceInfo(): DeviceInfoValues | null {
-    if (record === null || record.platform === 'web') return null;
-    return record.values;
+    return record === null ? null : phoneValues(record);
   },
 
   /** Fails where no phone record was read (a browser, or before `init`). */

@@ -34,8 +34,9 @@ export function e2eFakes(): E2eFakes | null {
  * platform (the ports that do not pick their own fakes); every other build keeps the ports'
  * own choice of phone or browser.
  */
-export function selectPlatform(mode: string = import.meta.env.MODE): void {
-  if (mode !== 'e2e' || fakes !== null) return;
+export function selectPlatform(): void {
+  // A build-time constant, so other builds drop the fakes altogether.
+  if (!__E2E__ || fakes !== null) return;
   fakes = {
     connectivity: new FakeConnectivity(),
     urlLauncher: new FakeUrlLauncher((link) => e2eHook.record('openedLinks', link)),

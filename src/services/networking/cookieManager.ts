@@ -1,8 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { wrapper } from 'axios-cookiejar-support';
 import type { CookieJar } from 'tough-cookie';
 import { PathProviderService } from '../local';
-import type { TransportInterceptor } from './transportInterceptor';
+import type { HttpStack, TransportInterceptor } from './transportInterceptor';
 import { NetworkSettings } from './networkSettings';
 
 /**
@@ -18,9 +17,7 @@ export class CookieManager implements TransportInterceptor {
     this.storageDirectory = `${PathProviderService.path}/.cookies`;
   }
 
-  install(client: AxiosInstance): void {
-    if (this.jar === null) return;
-    client.defaults.jar = this.jar;
-    wrapper(client);
+  install(client: AxiosInstance, stack: HttpStack): void {
+    if (this.jar !== null) stack.installCookieJar(client, this.jar);
   }
 }

@@ -1,16 +1,23 @@
-import { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { asObject, type JsonObject } from '@/util';
-import { createAxios, type HttpClient } from './httpClient';
+import type { HttpClient } from './httpClient';
+import { NetworkSettings, type NetworkSettingsValue } from './networkSettings';
 import { ResponseModel } from './responseModel';
-import type { TransportInterceptor } from './transportInterceptor';
-import { fromAxiosError } from './transportFailure';
+import { TransportFailure, failureRequest } from './transportFailure';
+import type { HttpStack, TransportInterceptor } from './transportInterceptor';
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
 export type RequestOptions = AxiosRequestConfig;
 
-/** Our failure kinds replace axios errors; everything else (our own hooks' throws) passes. */
-function ownFailure(error: unknown): unknown {
-  return error instanceof AxiosError ? fromAxiosError(error) : error;
+let stackLoad: Promise<HttpStack> | null = null;
+
+/** The HTTP library, fetched once, on the first request; a failed fetch is tried again later. */
+export function loadHttpStack(): Promise<HttpStack> {
+  stackLoad ??= import('./httpStack').catch((error: unknown) => {
+    stackLoad = null;
+    throw error;
+  });
+  return stackLoad;
 }
 
 /** Every answer body is a JSON object; anything else is a type error. */
@@ -20,20 +27,41 @@ function toResponseModel(response: AxiosResponse<unknown>): ResponseModel<JsonOb
 
 /** The HTTP client of one call with exactly the interceptors it was given. */
 export class DioService {
-  private readonly client: AxiosInstance;
+  private readonly interceptors: readonly TransportInterceptor[];
+  private readonly adapter: NetworkSettingsValue['adapter'];
+  private client: AxiosInstance | null = null;
   private readonly cancelHandle = new AbortController();
+
+  /** The client is built with the first request, from the settings of this moment. */
+  constructor(
+    private readonly httpClient: HttpClient,
+    interceptors: readonly TransportInterceptor[],
+  ) {
+    this.interceptors = [...interceptors];
+    this.adapter = NetworkSettings.get().adapter;
+  }
 
   /**
    * Request hooks run in list order. Axios runs request hooks last-installed-first, so the
    * list is installed backwards; the cache's response hook then runs before ApiInterceptor's,
    * which sees a 304 already replaced by the stored answer.
    */
-  constructor(client: HttpClient, interceptors: readonly TransportInterceptor[]) {
-    this.client = createAxios(client);
-    for (const interceptor of [...interceptors].reverse()) interceptor.install(this.client);
+  private buildClient(stack: HttpStack): AxiosInstance {
+    const client = stack.createAxios(this.httpClient, this.adapter);
+    for (const interceptor of [...this.interceptors].reverse()) interceptor.install(client, stack);
+    return client;
   }
 
   private async send(config: AxiosRequestConfig): Promise<ResponseModel<JsonObject>> {
+    let stack: HttpStack;
+    try {
+      stack = await loadHttpStack();
+    } catch {
+      // The HTTP library could not be fetched (offline, or a page older than the server's
+      // files): nothing was sent, as when the server cannot be reached.
+      throw new TransportFailure('connectionError', null, failureRequest(config));
+    }
+    this.client ??= this.buildClient(stack);
     let response: AxiosResponse<unknown>;
     try {
       response = await this.client.request<unknown>({
@@ -41,7 +69,7 @@ export class DioService {
         signal: this.cancelHandle.signal,
       });
     } catch (error) {
-      throw ownFailure(error);
+      throw stack.ownFailure(error);
     }
     return toResponseModel(response);
   }

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import { NetworkSettings } from './networkSettings';
 
 /** The options of one HTTP client: the server's base URL and its default headers. */
@@ -24,21 +23,4 @@ export function decodeBody(data: unknown): unknown {
   } catch {
     return data;
   }
-}
-
-/**
- * A fresh axios instance for one call, so hooks of earlier calls never run for it. The status
- * check is axios's own (200 to 299), no time-out is set, and the fetch adapter bypasses the
- * browser's HTTP cache so that a 304 reaches our response cache unchanged.
- */
-export function createAxios(client: HttpClient): AxiosInstance {
-  const settings = NetworkSettings.get();
-  return axios.create({
-    baseURL: client.baseUrl,
-    headers: { ...client.headers },
-    adapter: settings.adapter,
-    responseType: 'text',
-    transformResponse: [decodeBody],
-    fetchOptions: { cache: 'no-store' },
-  });
 }

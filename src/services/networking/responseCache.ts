@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { setupCache, type AxiosStorage, type CacheOptions } from 'axios-cache-interceptor';
+import type { AxiosStorage, CacheOptions } from 'axios-cache-interceptor';
 import { Config } from '@/util';
-import type { TransportInterceptor } from './transportInterceptor';
+import type { HttpStack, TransportInterceptor } from './transportInterceptor';
 
 /**
  * Keeps only answers with status 200. The library tests its status rule only when nothing is
@@ -29,7 +29,7 @@ export function responseCacheOptions(): CacheOptions {
 export class ResponseCacheInterceptor implements TransportInterceptor {
   constructor(private readonly options: CacheOptions = responseCacheOptions()) {}
 
-  install(client: AxiosInstance): void {
-    setupCache(client, this.options);
+  install(client: AxiosInstance, stack: HttpStack): void {
+    stack.installResponseCache(client, this.options);
   }
 }

@@ -1,5 +1,3 @@
-import { AxiosError, isCancel } from 'axios';
-
 /** How a request failed, told apart before any message is chosen. */
 export type FailureKind =
   | 'connectionTimeout'
@@ -50,16 +48,6 @@ export function badResponseMessage(status: number): string {
   return `The request returned an invalid status code of ${status}.`;
 }
 
-const certificateCodes = new Set([
-  'CERT_HAS_EXPIRED',
-  'CERT_NOT_YET_VALID',
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'ERR_TLS_CERT_ALTNAME_INVALID',
-]);
-
 interface RequestLike {
   method?: string | undefined;
   url?: string | undefined;
@@ -81,31 +69,4 @@ export function failureRequest(config: RequestLike | undefined): FailureRequest 
 export function failureResponse(response: ResponseLike): FailureResponse {
   const statusMessage = response.statusText ? response.statusText : null;
   return { status: response.status, statusMessage, body: response.data };
-}
-
-/**
- * Classifies an axios error. Axios always fills a message ("Network Error", "connect
- * ECONNREFUSED ..."); only a bad response gets one here, so the user sees our own texts.
- */
-export function fromAxiosError(error: AxiosError): TransportFailure {
-  const request = failureRequest(error.config);
-  if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) {
-    return new TransportFailure('cancel', null, request);
-  }
-  if (error.response) {
-    const response = failureResponse(error.response);
-    return new TransportFailure(
-      'badResponse',
-      badResponseMessage(response.status),
-      request,
-      response,
-    );
-  }
-  if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-    return new TransportFailure('connectionTimeout', null, request);
-  }
-  if (error.code !== undefined && certificateCodes.has(error.code)) {
-    return new TransportFailure('badCertificate', null, request);
-  }
-  return new TransportFailure('unknown', null, request);
 }
