@@ -10,6 +10,7 @@ import {
   selectPlatform,
   type StartupOutcome,
 } from '@/startup';
+import { loadHttpStack } from '@/services/networking/dioService';
 import { logger } from '@/util';
 import { App } from './app';
 import './index.css';
@@ -44,3 +45,9 @@ if (element) {
     <App startup={startup} {...(runtime ? { runtime } : {})} />,
   );
 }
+
+// The HTTP library is left out of the first download; fetch it once the first screen is up, so the
+// first request does not wait for it.
+const warmUp = () => void loadHttpStack().catch(() => undefined);
+if ('requestIdleCallback' in window) window.requestIdleCallback(warmUp, { timeout: 2000 });
+else setTimeout(warmUp, 500);
