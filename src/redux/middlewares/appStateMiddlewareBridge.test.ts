@@ -24,7 +24,8 @@ const expected: [number, string, string, string][] = [
   [19, 'UpdateLocalTask', 'updateLocalTask', 'afterDispatchesWhenFound'],
   [20, 'ToggleTaskLocal', 'toggleTaskLocal', 'no'],
   [21, 'AddFilter', 'addFilter', 'afterDispatches'],
-  [22, 'RemoveFilter', 'removeFilter', 'afterDispatches'],
+  // passed on before its re-inserts, so the reducer never re-filters them with the chip still on
+  [22, 'RemoveFilter', 'removeFilter', 'first'],
   [23, 'ClearFilters', 'clearAllFilters', 'no'],
   [24, 'UpdateUserInfo', 'updateProfileInfoInServer', 'no'],
   [25, 'UplaodProfileImage', 'uploadUserProfileImage', 'no'],

@@ -77,7 +77,7 @@ export function appStateMiddlewareBridge(): MiddlewareEntry[] {
     e('updateLocalTask', 'UpdateLocalTask', 'afterDispatchesWhenFound', updateLocalTask),
     e('toggleTaskLocal', 'ToggleTaskLocal', 'no', toggleTaskLocal),
     e('addFilter', 'AddFilter', 'afterDispatches', addFilter),
-    e('removeFilter', 'RemoveFilter', 'afterDispatches', removeFilter),
+    e('removeFilter', 'RemoveFilter', 'first', removeFilter),
     e('clearAllFilters', 'ClearFilters', 'no', clearAllFilters),
     e('updateProfileInfoInServer', 'UpdateUserInfo', 'no', updateProfileInfoInServer),
     e('uploadUserProfileImage', 'UplaodProfileImage', 'no', uploadUserProfileImage),

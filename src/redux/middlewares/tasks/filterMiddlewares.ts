@@ -56,10 +56,9 @@ export const addFilter: MiddlewareRun<AddFilter> = (store, action, next) => {
 };
 
 /** Unselects a chip and puts back what it hid. */
-export const removeFilter: MiddlewareRun<RemoveFilter> = (store, action, next) => {
-  // The chip goes first: while it is selected the reducer filters the list again on every
-  // insert, with the clock of now, and would drop what no longer passes.
-  next(action);
+// Bound as `first`: the chip goes before the re-inserts, because while it is selected the reducer
+// filters the list again on every insert, with the clock of now, and would drop what no longer passes.
+export const removeFilter: MiddlewareRun<RemoveFilter> = (store, action) => {
   restoreMissingTasks(store, action.context, action.key);
 };
 
