@@ -65,3 +65,25 @@ registerE2eCommand('sharedViews.openSheet', () => {
       ),
   });
 });
+
+/** A lone `Button` with a text child; the host counts its taps in `data-taps`. */
+registerE2eCommand('sharedViews.mountButton', async () => {
+  const { Button } = await import('@/screens/common/button');
+  let taps = 0;
+  const face = createElement(
+    'div',
+    { style: { background: '#7df089', color: '#000', height: '100%' } },
+    'Press me',
+  );
+  mount(
+    createElement(Button, {
+      'data-testid': 'pressable',
+      style: { position: 'absolute', left: 95, top: 300, width: 200, height: 80 },
+      onTap: () => {
+        taps += 1;
+        if (mounted !== null) mounted.host.dataset['taps'] = String(taps);
+      },
+      children: face,
+    }),
+  );
+});
