@@ -9,6 +9,7 @@ import { AppPreferences } from './models/appPreferences';
 import {
   addUserToFriends,
   clearLocalFriendRequest,
+  clearLocalRitualInvite,
   removeUserFromFriends,
 } from './reducers/socialBranches';
 import {
@@ -27,6 +28,9 @@ function applyDiff(user: UserModel, diff: UserDiff): UserModel {
   const changed = user.copyWithDiff(diff);
   return Object.hasOwn(diff, 'tasks') ? changed : keepingTasks(user, changed);
 }
+
+/** The recent searches keep this many hits of each kind, newest first. */
+export const RECENT_SEARCHES_PER_KIND = 20;
 
 export type AppStateReducer = (state: AppState | undefined, action: AppAction) => AppState;
 
@@ -61,6 +65,8 @@ function reduceUnsorted(state: AppState, action: AppAction, effects: ReducerEffe
       return state.copyWith({ extUserDetails: action.details });
     case 'ClearLocalFriendRequest':
       return clearLocalFriendRequest(state, action);
+    case 'ClearLocalRitualInvite':
+      return clearLocalRitualInvite(state, action);
     case 'SetNewRituals':
       return state.user === null
         ? state
@@ -77,7 +83,9 @@ function reduceUnsorted(state: AppState, action: AppAction, effects: ReducerEffe
       return state.copyWith({ dayOfMonth: Clock.now().getDate() });
     case 'AddToRecentSearchResults': {
       const recent = state.recentSearchResults ?? new SearchResults();
-      return state.copyWith({ recentSearchResults: recent.addMoreItems(action.results) });
+      return state.copyWith({
+        recentSearchResults: recent.addMoreItems(action.results, RECENT_SEARCHES_PER_KIND),
+      });
     }
     case 'AddUserToFriends':
       return addUserToFriends(state, action);

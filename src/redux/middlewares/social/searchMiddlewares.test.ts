@@ -53,18 +53,21 @@ describe('searching', () => {
   it.each([
     ['an error answer', { path: '/user/*/search/*', status: 500 }],
     ['a dropped connection', { path: '/user/*/search/*', kind: 'abort' }],
-  ])('after %s, keeps the previous results and stops loading', async (_, fault) => {
-    const { h } = kit();
-    h.dispatch(SearchRitual(h.context, 'run'));
-    await h.settled();
-    const previous = h.state.searchResults;
-    injectFault(h, fault);
-    h.dispatch(SearchUser(h.context, 'ada'));
-    await h.settled();
-    expect(h.state.searchResults).toBe(previous);
-    expect(h.state.isSearchLoading).toBe(false);
-    expect(h.context.events).toEqual([]);
-  });
+  ])(
+    'after %s, keeps the previous results, stops loading and shows the error',
+    async (_, fault) => {
+      const { h } = kit();
+      h.dispatch(SearchRitual(h.context, 'run'));
+      await h.settled();
+      const previous = h.state.searchResults;
+      injectFault(h, fault);
+      h.dispatch(SearchUser(h.context, 'ada'));
+      await h.settled();
+      expect(h.state.searchResults).toBe(previous);
+      expect(h.state.isSearchLoading).toBe(false);
+      expect(h.context.events.map((event) => event.kind)).toEqual(['error']);
+    },
+  );
 
   it('a failed first search leaves no results and stops loading', async () => {
     const { h } = kit();
@@ -98,6 +101,7 @@ describe('searching', () => {
     await h.settled();
     expect(ids(h.state.searchResults, 'rituals')).toContain('rit_morning_run');
     expect(h.state.isSearchLoading).toBe(false);
+    expect(h.context.events).toEqual([]);
   });
 });
 
