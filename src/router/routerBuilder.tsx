@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { PublicUser } from '@/models';
 import { Config, WebUrls, asObject } from '@/util';
+import { socialPages } from './pages/socialPages';
 import type { RouteNameKey, RouteNameMember } from './routeName';
 import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
@@ -52,13 +53,13 @@ const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
       <HomePage />
     </Suspense>
   ),
-  notifications: screen('NotificationsPage'),
+  notifications: socialPages.notifications,
   search: screen('SearchPage'),
   searchInput: screen('SearchInput'),
   stats: unknown,
   explore: unknown,
   friends: unknown,
-  myProfile: screen('ProfilePage'),
+  myProfile: socialPages.myProfile,
   myFriends: screen('MyFriendsPage'),
   privacyPolicy: () => <ShowWebUrl page={WebUrls.privacy} />,
   termsNConditions: () => <ShowWebUrl page={WebUrls.terms} />,
@@ -85,7 +86,7 @@ const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
     );
   },
   about: () => <PreludeRoute />,
-  profile: screen('UserProfilePage', id),
+  profile: (page) => socialPages.profile({ id: page.params.id ?? '' }),
   task: screen('TaskPage', id),
   ritual: screen('RitualPage', (page) => ({
     ...id(page),

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ServerSentNotificationsModel } from '@/models';
+import { LoadNotifications, useAppDispatch, type AppState, type AppStore } from '@/redux';
+import { useAppNavigator } from '@/router';
+import { NormalAppBar } from '@/screens/common/appBar';
+import { Button } from '@/screens/common/button';
+import { useLocalText } from '@/screens/common/localText';
+import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
+import { RefreshableList } from '@/screens/profileScreen/refreshableList';
+import { ScreenLoading } from '@/screens/profileScreen/screenLoading';
+import { reportFailure } from '@/screens/userProfileScreen/friendshipCalls';
+import { cssColor, useStoreViewModel, useTheme } from '@/theme';
+import { BreathingLoadingAnimation } from './breathingLoadingAnimation';
+import { FriendRequestWidget } from './friendRequestWidget';
+import { LocalNotificationItemWidget } from './localNotificationItemWidget';
+import styles from './notificationsPage.module.css';
+import { NotificationsViewModel } from './notificationsViewModel';
+import { RitualInviteWidget } from './ritualInviteWidget';
+import { useReminderRecords } from './useReminderRecords';
+
+const same = (a: NotificationsViewModel, b: NotificationsViewModel) => a.equals(b);
+const EMPTY = new ServerSentNotificationsModel([], [], [], []);
+
+/** The page of "/notifications": friend requests, ritual invitations and reminder records. */
+export function NotificationsPage() {
+  const root = useRef<HTMLDivElement>(null);
+  const context = useScreenContext(root);
+  const navigator = useAppNavigator();
+  const t = useLocalText();
+  const { primaryColor, backgroundColor } = useTheme();
+  const build = useCallback(
+    (state: AppState, store: AppStore) =>
+      new NotificationsViewModel(state, (a) => store.dispatch(a), context),
+    [context],
+  );
+  const vm = useStoreViewModel(build, same);
+  const { records, remove, clearAll } = useReminderRecords(vm.state.user?.id ?? null);
+
+  // Once per page built; a double mount in development must not ask twice.
+  const dispatch = useAppDispatch();
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    dispatch(LoadNotifications(context));
+  }, [dispatch, context]);
+
+  // An empty answer empties the list: what was answered elsewhere must go.
+  const refresh = async () => {
+    try {
+      const answer = await vm.getNotifications();
+      if (answer === null) {
+        context.showSnackBar(t('No new notifications'));
+        vm.updateNotifications(EMPTY);
+      } else {
+        vm.updateNotifications(answer);
+      }
+    } catch (error) {
+      reportFailure(context, error, 'notifications refresh');
+    }
+  };
+
+  const requests = vm.friendRequests;
+  const invites = vm.ritualInvites;
+  const loading = records === null;
+  const nothing = !loading && records.length === 0 && requests.length === 0 && invites.length === 0;
+
+  return (
+    <div
+      ref={root}
+      className={styles.page}
+      style={{ background: cssColor(backgroundColor) }}
+      data-screen="NotificationsPage"
+    >
+      {NormalAppBar.getNormalAppBar(t('Notifications'), navigator)}
+      <RefreshableList color={primaryColor} onRefresh={refresh}>
+        <div key={loading ? 'loading' : 'loaded'} className={styles.serverBlock}>
+          {loading ? (
+            <BreathingLoadingAnimation />
+          ) : (
+            <>
+              {requests.length > 0 && (
+                <section>
+                  <h2 className={styles.heading}>
+                    {t('Friend Requests ({count})', { count: requests.length })}
+                  </h2>
+                  {requests.map((request) => (
+                    <FriendRequestWidget
+                      key={request.id}
+                      request={request}
+                      onAccept={vm.acceptFriendRequest}
+                      onDecline={vm.declineFriendRequest}
+                    />
+                  ))}
+                </section>
+              )}
+              {invites.length > 0 && (
+                <section>
+                  <h2 className={styles.heading}>
+                    {t('Ritual Invitations ({count})', { count: invites.length })}
+                  </h2>
+                  {invites.map((invite) => (
+                    <RitualInviteWidget key={invite.id} invite={invite} vm={vm} />
+                  ))}
+                </section>
+              )}
+            </>
+          )}
+        </div>
+        {records !== null && records.length > 0 && (
+          <section>
+            <div className={styles.localHeader}>
+              <h2 className={styles.heading}>{t('Local Notifications')}</h2>
+              <Button onTap={() => void clearAll()}>
+                <span className={styles.textAction} style={{ color: cssColor(primaryColor) }}>
+                  {t('Clear all')}
+                </span>
+              </Button>
+            </div>
+            <ul className={styles.reminders}>
+              {records.map((reminder) => (
+                <LocalNotificationItemWidget
+                  key={reminder.id}
+                  reminder={reminder}
+                  onDelete={remove}
+                />
+              ))}
+            </ul>
+          </section>
+        )}
+        {nothing && <p className={styles.nothing}>{t('No notifications yet')}</p>}
+      </RefreshableList>
+      <ScreenLoading />
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import type { FriendUserOverview } from '@/models';
+import { useAppSelector } from '@/redux';
+import { RouteName, useAppNavigator } from '@/router';
+import { Button } from '@/screens/common/button';
+import { LineIcon } from '@/screens/common/lineIcons';
+import { useLocalText } from '@/screens/common/localText';
+import { showModalSheet } from '@/screens/common/modalSheet';
+import { getProfileInfo } from '@/screens/common/profileInfo';
+import { FixedColors, useTheme } from '@/theme';
+import { setNavigationBarTheme, setStatusBarColor } from '@/util';
+import styles from './friendsSheet.module.css';
+import { showRemoveFriendDialog } from './removeFriendDialog';
+
+const NO_FRIENDS: readonly FriendUserOverview[] = [];
+
+/** Waits before opening a profile, so the sheet has gone first. */
+const OPEN_DELAY_MS = 200;
+
+export interface FriendTileProps {
+  friend: FriendUserOverview;
+  removeFriend: (friendId: string) => void;
+  /** Closes the sheet the tile is in. */
+  close: () => void;
+}
+
+/** A friend's row: a tap opens their profile, "Remove" asks first. */
+export function FriendTile({ friend, removeFriend, close }: FriendTileProps) {
+  const navigator = useAppNavigator();
+  const { primaryColor } = useTheme();
+  const t = useLocalText();
+  const open = () => {
+    close();
+    setTimeout(
+      () => navigator.push(RouteName.getPath(RouteName.profile, friend.id)),
+      OPEN_DELAY_MS,
+    );
+  };
+  return (
+    <li className={styles.tile} data-testid="friend-tile">
+      <Button onTap={open} className={styles.tileMain} aria-label={friend.name}>
+        <div className={styles.tileRow}>
+          {getProfileInfo(primaryColor, 70, friend.profileurl, 70)}
+          <div className={styles.names}>
+            <span className={styles.name}>{friend.name}</span>
+            <span className={styles.handle}>@{friend.handle}</span>
+          </div>
+        </div>
+      </Button>
+      <Button
+        onTap={() => void showRemoveFriendDialog(friend.name, () => removeFriend(friend.id))}
+        aria-label={`${t('Remove')} ${friend.name}`}
+      >
+        <span className={styles.removeChip}>{t('Remove')}</span>
+      </Button>
+    </li>
+  );
+}
+
+export interface GetFriendsListSheetProps {
+  friends: readonly FriendUserOverview[];
+  removeFriend: (friendId: string) => void;
+  close: () => void;
+}
+
+/** The sheet's header, its friends (or a line saying there are none) and "See More". */
+export function GetFriendsListSheet({ friends, removeFriend, close }: GetFriendsListSheetProps) {
+  const navigator = useAppNavigator();
+  const t = useLocalText();
+  return (
+    <div className={styles.sheet} data-testid="friends-sheet">
+      <header className={styles.sheetHeader}>
+        <h2 className={styles.sheetTitle}>{t('Friends List')}</h2>
+        <Button onTap={close} aria-label={t('Close')}>
+          <LineIcon name="keyboardArrowDown" size={32} color={FixedColors.lightText} />
+        </Button>
+      </header>
+      <div className={styles.sheetBody}>
+        {friends.length === 0 ? (
+          <p className={styles.empty}>{t('You have no friends yet')}</p>
+        ) : (
+          <ul className={styles.list}>
+            {friends.map((friend) => (
+              <FriendTile
+                key={friend.id}
+                friend={friend}
+                removeFriend={removeFriend}
+                close={close}
+              />
+            ))}
+          </ul>
+        )}
+      </div>
+      <Button
+        onTap={() => {
+          close();
+          navigator.push(RouteName.myFriends.path);
+        }}
+        className={styles.seeMoreButton}
+      >
+        <span className={styles.seeMore}>{t('See More')}</span>
+      </Button>
+    </div>
+  );
+}
+
+/** The signed-in user's friends as the store holds them now. */
+export function FriendsView({
+  removeFriend,
+  close,
+}: {
+  removeFriend: (friendId: string) => void;
+  close: () => void;
+}) {
+  const friends = useAppSelector((state) => state.extUserDetails?.friends ?? NO_FRIENDS);
+  return <GetFriendsListSheet friends={friends} removeFriend={removeFriend} close={close} />;
+}
+
+/**
+ * Opens the friends sheet over the screen, with the navigation bar in the sheet's colour until
+ * it closes; completes when it closes.
+ */
+export async function showFriendsSheet(removeFriend: (friendId: string) => void): Promise<void> {
+  void setNavigationBarTheme();
+  await showModalSheet<void>({
+    render: (close) => <FriendsView removeFriend={removeFriend} close={() => close()} />,
+  });
+  void setStatusBarColor();
+}

@@ -1,0 +1,127 @@
+import { useEffect, useRef } from 'react';
+import { RouteName, useAppNavigator } from '@/router';
+import { Button } from '@/screens/common/button';
+import { useLocalText } from '@/screens/common/localText';
+import { GetInnerTaskOverviewInfo } from '@/screens/common/taskOverview';
+import { TintedAsset } from '@/screens/common/tintedAsset';
+import { PinnedTasks } from '@/screens/homeScreen/pinnedTasks';
+import { isOffline } from '@/screens/homeScreen/homeViewModels';
+import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
+import { cssColor, FixedColors, useTheme, withOpacity } from '@/theme';
+import { showFriendsSheet } from './friendsSheet';
+import { ProfileHeader } from './profileHeader';
+import styles from './profilePage.module.css';
+import { ProfileTopBar } from './profileTopBar';
+import { reloadUserProfile } from './reloadUserProfile';
+import { RefreshableList } from './refreshableList';
+import { RitualCards } from './ritualCards';
+import { ScreenLoading } from './screenLoading';
+import { useProfileViewModel } from './useProfileViewModel';
+
+/** The page of "/profile": the signed-in user's own profile. */
+export function ProfilePage() {
+  const root = useRef<HTMLDivElement>(null);
+  const context = useScreenContext(root);
+  const navigator = useAppNavigator();
+  const vm = useProfileViewModel(context);
+  const t = useLocalText();
+  const { backgroundColor } = useTheme();
+  const accent = vm.getAccentColor;
+
+  // Once per visit: the offline warning.
+  const offline = useRef(isOffline(vm.state));
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (offline.current) context.showSnackBar(t('No Internet Connectivity'));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [context, t]);
+
+  const user = vm.state.user;
+  if (user === null) return <div ref={root} data-screen="ProfilePage" />;
+  const todays = vm.getTodaysRituals();
+
+  return (
+    <div
+      ref={root}
+      className={styles.page}
+      style={{ background: cssColor(backgroundColor) }}
+      data-screen="ProfilePage"
+    >
+      <ProfileTopBar
+        title={user.handle}
+        onBack={() => navigator.pop()}
+        onShare={() => navigator.push(RouteName.share.path)}
+      />
+      <RefreshableList
+        color={accent}
+        onRefresh={() => reloadUserProfile(vm, context, (text) => t(text))}
+      >
+        <ProfileHeader
+          color={accent}
+          profileurl={user.profileurl}
+          friendsCount={user.noOfFriends}
+          onFriendsTap={() => void showFriendsSheet(vm.removeFriend)}
+          name={user.name === '' ? t('User') : user.name}
+          pronouns={user.pronouns}
+          bio={user.bio}
+          link={user.link}
+          createdat={user.createdat}
+          onLinkOpen={() => vm.toggleLoading(true)}
+          onLinkClose={() => vm.toggleLoading(false)}
+        >
+          <div className={styles.buttons}>
+            <Button
+              className={styles.editButton}
+              onTap={() => navigator.push(RouteName.accountSettings.path)}
+            >
+              <span
+                className={styles.editLabel}
+                style={{ color: cssColor(accent), background: cssColor(withOpacity(accent, 0.1)) }}
+              >
+                {t('Edit Profile')}
+              </span>
+            </Button>
+            <Button
+              className={styles.settingsButton}
+              onTap={() => navigator.push(RouteName.settings.path)}
+              aria-label={t('Settings')}
+            >
+              <TintedAsset
+                asset="assets/icons/Settings1.svg"
+                color={FixedColors.lightText}
+                height={28}
+              />
+            </Button>
+          </div>
+        </ProfileHeader>
+        <div
+          className={styles.divider}
+          style={{ background: cssColor(withOpacity(accent, 0.1)) }}
+        />
+        <Button
+          className={styles.summary}
+          onTap={() => navigator.push(RouteName.checklist.path)}
+          aria-label={t('Checklist')}
+        >
+          <GetInnerTaskOverviewInfo
+            tasks={user.tasks}
+            color={accent}
+            title={t('Checklist')}
+            animate
+            emptyText={t('No tasks yet')}
+            showArrow
+          />
+        </Button>
+        <PinnedTasks tasks={user.tasks} />
+        {todays.length > 0 && (
+          <section>
+            <h2 className={styles.heading}>{t("Today's Rituals")}</h2>
+            <RitualCards rituals={todays} />
+          </section>
+        )}
+      </RefreshableList>
+      <ScreenLoading />
+    </div>
+  );
+}
