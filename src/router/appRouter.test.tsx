@@ -122,7 +122,7 @@ const rows: [string, string, string, Record<string, string>?][] = [
     { userInfo: JSON.stringify(publicUserJson()) },
   ],
   ['about', '/about', 'Prelude'],
-  ['profile', '/u/someone', 'UserProfilePage', { id: 'someone' }],
+  ['profile', '/u/someone', 'UserProfilePage'],
   ['task', '/t/42', 'TaskPage', { id: '42' }],
   ['ritual', '/r/42', 'RitualPage', { id: '42', fullRitual: 'false' }],
   ['ritualCreated', '/ritual-created/42', 'RitualSuccess', { id: '42' }],

@@ -14,6 +14,18 @@ const NotificationsPage = lazy(async () => ({
   default: (await import('@/screens/notificationsScreen/notificationsPage')).NotificationsPage,
 }));
 
+const MyFriendsPage = lazy(async () => ({
+  default: (await import('@/screens/myFriends/myFriendsPage')).MyFriendsPage,
+}));
+
+const SearchPage = lazy(async () => ({
+  default: (await import('@/screens/searchScreen/searchPage')).SearchPage,
+}));
+
+const SearchInput = lazy(async () => ({
+  default: (await import('@/screens/searchScreen/searchInput')).SearchInput,
+}));
+
 function page<P extends object>(Screen: Page<P>, props: P) {
   return (
     <Suspense fallback={null}>
@@ -25,6 +37,9 @@ function page<P extends object>(Screen: Page<P>, props: P) {
 /** The social screens, each loaded with its route. */
 export const socialPages = {
   myProfile: () => page(ProfilePage, {}),
+  search: () => page(SearchPage, {}),
+  searchInput: () => page(SearchInput, {}),
+  myFriends: () => page(MyFriendsPage, {}),
   notifications: () => page(NotificationsPage, {}),
   profile: (params: { id: string }) => page(UserProfilePage, { id: params.id }),
 };

@@ -6,7 +6,7 @@ import { NormalAppBar } from '@/screens/common/appBar';
 import { Button } from '@/screens/common/button';
 import { useLocalText } from '@/screens/common/localText';
 import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
-import { RefreshableList } from '@/screens/profileScreen/refreshableList';
+import { PullToRefresh } from '@/screens/common/pullToRefresh';
 import { ScreenLoading } from '@/screens/profileScreen/screenLoading';
 import { reportFailure } from '@/screens/userProfileScreen/friendshipCalls';
 import { cssColor, useStoreViewModel, useTheme } from '@/theme';
@@ -73,7 +73,12 @@ export function NotificationsPage() {
       data-screen="NotificationsPage"
     >
       {NormalAppBar.getNormalAppBar(t('Notifications'), navigator)}
-      <RefreshableList color={primaryColor} onRefresh={refresh}>
+      <PullToRefresh
+        className={styles.scroll}
+        data-testid="refreshable-list"
+        color={primaryColor}
+        onRefresh={refresh}
+      >
         <div key={loading ? 'loading' : 'loaded'} className={styles.serverBlock}>
           {loading ? (
             <BreathingLoadingAnimation />
@@ -129,7 +134,7 @@ export function NotificationsPage() {
           </section>
         )}
         {nothing && <p className={styles.nothing}>{t('No notifications yet')}</p>}
-      </RefreshableList>
+      </PullToRefresh>
       <ScreenLoading />
     </div>
   );

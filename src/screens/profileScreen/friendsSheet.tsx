@@ -1,12 +1,11 @@
 import type { FriendUserOverview } from '@/models';
 import { useAppSelector } from '@/redux';
 import { RouteName, useAppNavigator } from '@/router';
+import { BottomSheet, showBottomSheet, type SheetSizes } from '@/screens/common/bottomSheet';
 import { Button } from '@/screens/common/button';
-import { LineIcon } from '@/screens/common/lineIcons';
-import { useLocalText } from '@/screens/common/localText';
-import { showModalSheet } from '@/screens/common/modalSheet';
+import { useLocalText, type LocalText } from '@/screens/common/localText';
 import { getProfileInfo } from '@/screens/common/profileInfo';
-import { FixedColors, useTheme } from '@/theme';
+import { useTheme } from '@/theme';
 import { setNavigationBarTheme, setStatusBarColor } from '@/util';
 import styles from './friendsSheet.module.css';
 import { showRemoveFriendDialog } from './removeFriendDialog';
@@ -15,6 +14,14 @@ const NO_FRIENDS: readonly FriendUserOverview[] = [];
 
 /** Waits before opening a profile, so the sheet has gone first. */
 const OPEN_DELAY_MS = 200;
+
+/** Opens at half the screen, drags between 0.49 and 0.95, snaps to 0.5 and 0.95. */
+export const FRIENDS_SHEET_SIZES: SheetSizes = {
+  initial: 0.5,
+  min: 0.49,
+  max: 0.95,
+  snaps: [0.5, 0.95],
+};
 
 export interface FriendTileProps {
   friend: FriendUserOverview;
@@ -46,13 +53,28 @@ export function FriendTile({ friend, removeFriend, close }: FriendTileProps) {
           </div>
         </div>
       </Button>
-      <Button
-        onTap={() => void showRemoveFriendDialog(friend.name, () => removeFriend(friend.id))}
-        aria-label={`${t('Remove')} ${friend.name}`}
-      >
-        <span className={styles.removeChip}>{t('Remove')}</span>
-      </Button>
+      <RemoveChip friend={friend} removeFriend={removeFriend} t={t} />
     </li>
+  );
+}
+
+/** The red "Remove" chip of a friend's row, which asks first. */
+export function RemoveChip({
+  friend,
+  removeFriend,
+  t,
+}: {
+  friend: FriendUserOverview;
+  removeFriend: (friendId: string) => void;
+  t: LocalText;
+}) {
+  return (
+    <Button
+      onTap={() => void showRemoveFriendDialog(friend.name, () => removeFriend(friend.id))}
+      aria-label={`${t('Remove')} ${friend.name}`}
+    >
+      <span className={styles.removeChip}>{t('Remove')}</span>
+    </Button>
   );
 }
 
@@ -62,18 +84,18 @@ export interface GetFriendsListSheetProps {
   close: () => void;
 }
 
-/** The sheet's header, its friends (or a line saying there are none) and "See More". */
+/** The sheet: its friends (or a line saying there are none), then "See More". */
 export function GetFriendsListSheet({ friends, removeFriend, close }: GetFriendsListSheetProps) {
   const navigator = useAppNavigator();
   const t = useLocalText();
   return (
-    <div className={styles.sheet} data-testid="friends-sheet">
-      <header className={styles.sheetHeader}>
-        <h2 className={styles.sheetTitle}>{t('Friends List')}</h2>
-        <Button onTap={close} aria-label={t('Close')}>
-          <LineIcon name="keyboardArrowDown" size={32} color={FixedColors.lightText} />
-        </Button>
-      </header>
+    <BottomSheet
+      title={t('Friends List')}
+      onClose={close}
+      sizes={FRIENDS_SHEET_SIZES}
+      closeLabel={t('Close')}
+      data-testid="friends-sheet"
+    >
       <div className={styles.sheetBody}>
         {friends.length === 0 ? (
           <p className={styles.empty}>{t('You have no friends yet')}</p>
@@ -90,16 +112,17 @@ export function GetFriendsListSheet({ friends, removeFriend, close }: GetFriends
           </ul>
         )}
       </div>
-      <Button
-        onTap={() => {
-          close();
-          navigator.push(RouteName.myFriends.path);
-        }}
-        className={styles.seeMoreButton}
-      >
-        <span className={styles.seeMore}>{t('See More')}</span>
-      </Button>
-    </div>
+      <div className={styles.seeMoreBar}>
+        <Button
+          onTap={() => {
+            close();
+            navigator.push(RouteName.myFriends.path);
+          }}
+        >
+          <span className={styles.seeMore}>{t('See More')}</span>
+        </Button>
+      </div>
+    </BottomSheet>
   );
 }
 
@@ -119,9 +142,14 @@ export function FriendsView({
  * Opens the friends sheet over the screen, with the navigation bar in the sheet's colour until
  * it closes; completes when it closes.
  */
-export async function showFriendsSheet(removeFriend: (friendId: string) => void): Promise<void> {
+export async function showFriendsSheet(
+  removeFriend: (friendId: string) => void,
+  label: string,
+): Promise<void> {
   void setNavigationBarTheme();
-  await showModalSheet<void>({
+  await showBottomSheet<void>({
+    routeName: '/friendsList',
+    label,
     render: (close) => <FriendsView removeFriend={removeFriend} close={() => close()} />,
   });
   void setStatusBarColor();

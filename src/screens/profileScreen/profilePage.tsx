@@ -13,7 +13,7 @@ import { ProfileHeader } from './profileHeader';
 import styles from './profilePage.module.css';
 import { ProfileTopBar } from './profileTopBar';
 import { reloadUserProfile } from './reloadUserProfile';
-import { RefreshableList } from './refreshableList';
+import { PullToRefresh } from '@/screens/common/pullToRefresh';
 import { RitualCards } from './ritualCards';
 import { ScreenLoading } from './screenLoading';
 import { useProfileViewModel } from './useProfileViewModel';
@@ -53,7 +53,9 @@ export function ProfilePage() {
         onBack={() => navigator.pop()}
         onShare={() => navigator.push(RouteName.share.path)}
       />
-      <RefreshableList
+      <PullToRefresh
+        className={styles.scroll}
+        data-testid="refreshable-list"
         color={accent}
         onRefresh={() => reloadUserProfile(vm, context, (text) => t(text))}
       >
@@ -61,7 +63,7 @@ export function ProfilePage() {
           color={accent}
           profileurl={user.profileurl}
           friendsCount={user.noOfFriends}
-          onFriendsTap={() => void showFriendsSheet(vm.removeFriend)}
+          onFriendsTap={() => void showFriendsSheet(vm.removeFriend, t('Friends List'))}
           name={user.name === '' ? t('User') : user.name}
           pronouns={user.pronouns}
           bio={user.bio}
@@ -120,7 +122,7 @@ export function ProfilePage() {
             <RitualCards rituals={todays} />
           </section>
         )}
-      </RefreshableList>
+      </PullToRefresh>
       <ScreenLoading />
     </div>
   );

@@ -10,7 +10,7 @@ import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
 import { ProfileHeader } from '@/screens/profileScreen/profileHeader';
 import styles from '@/screens/profileScreen/profilePage.module.css';
 import { ProfileTopBar } from '@/screens/profileScreen/profileTopBar';
-import { RefreshableList } from '@/screens/profileScreen/refreshableList';
+import { PullToRefresh } from '@/screens/common/pullToRefresh';
 import { RitualCards } from '@/screens/profileScreen/ritualCards';
 import { ScreenLoading } from '@/screens/profileScreen/screenLoading';
 import { showRemoveFriendDialog } from '@/screens/profileScreen/removeFriendDialog';
@@ -83,7 +83,12 @@ function Profile({
         onBack={() => navigator.pop()}
         onShare={() => navigator.push(shareProfileLocation(info))}
       />
-      <RefreshableList color={primaryColor} onRefresh={refresh}>
+      <PullToRefresh
+        className={styles.scroll}
+        data-testid="refreshable-list"
+        color={primaryColor}
+        onRefresh={refresh}
+      >
         <ProfileHeader
           color={primaryColor}
           profileurl={user.profileurl}
@@ -124,7 +129,7 @@ function Profile({
             <RitualCards rituals={user.rituals} />
           </section>
         )}
-      </RefreshableList>
+      </PullToRefresh>
     </>
   );
 }
