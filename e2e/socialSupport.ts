@@ -6,6 +6,8 @@ export const ACCOUNTS = {
   demo: { email: 'demo@kinloomer.app', password: 'demo-pass-1' },
   eli: { email: 'eli@kinloomer.app', password: 'friend-pass-1' },
   dana: { email: 'dana@kinloomer.app', password: 'friend-pass-1' },
+  /** Seeded by the tests that need a user without friends. */
+  solo: { email: 'solo@kinloomer.app', password: 'solo-pass-1' },
 } as const;
 
 export type Account = keyof typeof ACCOUNTS;
@@ -41,6 +43,15 @@ export const screenOf = (page: Page, name: string) =>
   page.locator(`[data-top="true"] [data-screen="${name}"]`);
 
 export async function snapshot(page: Page, name: string): Promise<void> {
+  // Fades that are under way finish first; endless ones (placeholders, spinners) are left.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const path = test.info().outputPath(`${name}.png`);
   await page.screenshot({ path });
   await test.info().attach(name, { path, contentType: 'image/png' });
