@@ -1,6 +1,7 @@
 import { SearchResults, UserSearchResult, PublicUser } from '@/models';
 import {
   AddToRecentSearchResults,
+  ClearRecentSearchResults,
   SearchPost,
   SearchRitual,
   SearchTask,
@@ -121,6 +122,16 @@ describe('recent searches', () => {
     expect(ids(h.state.recentSearchResults, 'users')).toEqual(['usr_ben', 'usr_ada']);
     const saved = stored(h.ports.preferences.values.get('recentSearches'));
     expect(ids(saved, 'users')).toEqual(['usr_ben', 'usr_ada']);
+  });
+
+  it('clearing empties the copy on the device as well', async () => {
+    const { h } = kit();
+    h.dispatch(AddToRecentSearchResults(h.context, hit('usr_ada')));
+    h.dispatch(ClearRecentSearchResults(h.context));
+    await h.settled();
+    expect(h.state.recentSearchResults).toBeNull();
+    const saved = stored(h.ports.preferences.values.get('recentSearches'));
+    expect(saved?.getAllResults()).toEqual([]);
   });
 
   it('keeps the merged results in the state when the device refuses them', async () => {

@@ -6,6 +6,7 @@ import {
   ClearSearch,
   SearchResultsAction,
   type AddToRecentSearchResults,
+  type ClearRecentSearchResults,
   type SearchPost,
   type SearchRitual,
   type SearchTask,
@@ -108,6 +109,17 @@ export const addToRecentSerachResults: MiddlewareRun<AddToRecentSearchResults> =
     if (!saved) logger.warn('recent searches could not be saved');
   } catch (error) {
     logger.error('recent searches could not be saved:', error);
+    throw error;
+  }
+};
+
+/** The reducer has dropped the recent searches; the device's copy goes too, so a restart keeps them gone. */
+export const clearRecentSearchResults: MiddlewareRun<ClearRecentSearchResults> = async () => {
+  try {
+    const saved = await KeyValueStorageService.setRecentSearches(new SearchResults());
+    if (!saved) logger.warn('recent searches could not be cleared');
+  } catch (error) {
+    logger.error('recent searches could not be cleared:', error);
     throw error;
   }
 };
