@@ -61,3 +61,4 @@ export * from './pushMessages';
 export * from './pushMessagesStandIn';
 export * from './pushMessagesCapacitor';
 export * from './pushMessagesPlatform';
+export * from './picturePicker';

@@ -23,3 +23,5 @@ export * from './sizeConfig';
 export * from './webUrls';
 export * from './systemBarStyle';
 export * from './appUtils';
+export * from './pictureAddress';
+export * from './pictureHeader';

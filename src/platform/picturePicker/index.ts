@@ -1,0 +1,6 @@
+export * from './picturePicker';
+export * from './web';
+export * from './capacitor';
+export * from './fake';
+export * from './fixturePicture';
+export * from './platform';
