@@ -1,7 +1,7 @@
 import type { FriendRequest, FriendUserOverview, PublicUser } from '@/models';
 import { RouteName, useAppNavigator } from '@/router';
 import { Button } from '@/screens/common/button';
-import { useLocalText } from '@/screens/common/localText';
+import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { getProfileInfo } from '@/screens/common/profileInfo';
 import { FriendRequestWidget } from '@/screens/notificationsScreen/friendRequestWidget';
 import { RemoveChip } from '@/screens/profileScreen/friendsSheet';
@@ -12,10 +12,10 @@ import styles from './myFriendsPage.module.css';
 /** The "Invite Friends" box, which opens the invite card. */
 export function InviteFriendsButton() {
   const navigator = useAppNavigator();
-  const t = useLocalText();
+  const t = useSocialText();
   return (
     <Button onTap={() => navigator.push(RouteName.share.path)} className={styles.inviteButton}>
-      <span className={styles.invite}>{t('Invite Friends')}</span>
+      <span className={styles.invite}>{t('socialInviteFriends')}</span>
     </Button>
   );
 }
@@ -29,7 +29,7 @@ export function GetFriendOverviewTile({
   removeFriend: (friendId: string) => void;
 }) {
   const navigator = useAppNavigator();
-  const t = useLocalText();
+  const t = useSocialText();
   const { primaryColor } = useTheme();
   const since = friend.createdat === null ? '' : parseDurationReadable(friend.createdat);
   return (
@@ -45,7 +45,7 @@ export function GetFriendOverviewTile({
             <span className={styles.name}>{friend.name}</span>
             <span className={styles.secondary}>@{friend.handle}</span>
             {since !== '' && (
-              <span className={styles.secondary}>{t('Since {duration}', { duration: since })}</span>
+              <span className={styles.secondary}>{t('socialSince', { duration: since })}</span>
             )}
           </div>
         </div>

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useAppNavigator } from '@/router';
 import { NormalAppBar } from '@/screens/common/appBar';
 import { CupertinoTabBar } from '@/screens/common/cupertinoTabBar';
-import { useLocalText } from '@/screens/common/localText';
+import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
 import { ScreenLoading } from '@/screens/profileScreen/screenLoading';
 import { useProfileViewModel } from '@/screens/profileScreen/useProfileViewModel';
@@ -16,7 +16,7 @@ import {
 } from './friendsWidget';
 import styles from './myFriendsPage.module.css';
 
-const TABS = ['Friends', 'Pending', 'Invites'] as const;
+const TABS = ['socialFriends', 'socialPending', 'socialInvites'] as const;
 
 /** The page of "/profile/friends": friends, pending requests and invitations on three pages. */
 export function MyFriendsPage() {
@@ -25,7 +25,7 @@ export function MyFriendsPage() {
   const context = useScreenContext(root);
   const navigator = useAppNavigator();
   const vm = useProfileViewModel(context);
-  const t = useLocalText();
+  const t = useSocialText();
   const { primaryColor, backgroundColor } = useTheme();
   const [index, setIndex] = useState(0);
 
@@ -51,7 +51,7 @@ export function MyFriendsPage() {
       data-screen="MyFriendsPage"
       onClick={() => KeyboardUtil.hideKeyboard({ focusScope: root.current })}
     >
-      {NormalAppBar.getNormalAppBar(t('Manage Friends'), navigator)}
+      {NormalAppBar.getNormalAppBar(t('socialManageFriends'), navigator)}
       <div className={styles.tabStrip}>
         <CupertinoTabBar
           tabs={TABS.map((label, i) => (
@@ -69,22 +69,22 @@ export function MyFriendsPage() {
         />
       </div>
       <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="friends-pager">
-        <section className={styles.pagerPage} aria-label={t('Friends')} data-page="0">
+        <section className={styles.pagerPage} aria-label={t('socialFriends')} data-page="0">
           {vm.friends.length === 0 ? (
             <div className={styles.empty}>
-              <p className={styles.noFriends}>{t('No Friends yet')}</p>
+              <p className={styles.noFriends}>{t('socialNoFriends')}</p>
               <InviteFriendsButton />
             </div>
           ) : (
             <FriendsWidget friends={vm.friends} removeFriend={vm.removeFriend} />
           )}
         </section>
-        <section className={styles.pagerPage} aria-label={t('Pending')} data-page="1">
+        <section className={styles.pagerPage} aria-label={t('socialPending')} data-page="1">
           <div key={requests.length === 0 ? 'empty' : 'list'} className={styles.fade}>
             {requests.length === 0 ? (
               <EmptyInfoWidget
-                title={t('There are no pending requests')}
-                subtitle={t('you can accept or decline pending incomming requests.')}
+                title={t('socialNoPendingRequests')}
+                subtitle={t('socialNoPendingRequestsHint')}
               />
             ) : (
               <FriendRequestsWidget
@@ -95,12 +95,10 @@ export function MyFriendsPage() {
             )}
           </div>
         </section>
-        <section className={styles.pagerPage} aria-label={t('Invites')} data-page="2">
+        <section className={styles.pagerPage} aria-label={t('socialInvites')} data-page="2">
           <EmptyInfoWidget
-            title={t('There are no pending ritual invites')}
-            subtitle={t(
-              'you can accept or decline pending incomming ritual membership requests sent by your friends.',
-            )}
+            title={t('socialNoPendingInvites')}
+            subtitle={t('socialNoPendingInvitesHint')}
           />
         </section>
       </div>

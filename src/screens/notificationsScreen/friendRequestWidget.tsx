@@ -1,7 +1,7 @@
 import type { FriendRequest, PublicUser } from '@/models';
 import { RouteName, useAppNavigator } from '@/router';
 import { Button } from '@/screens/common/button';
-import { useLocalText } from '@/screens/common/localText';
+import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { getProfileInfo } from '@/screens/common/profileInfo';
 import { cssColor, useTheme } from '@/theme';
 import styles from './notificationsPage.module.css';
@@ -16,7 +16,7 @@ export interface FriendRequestWidgetProps {
 /** One incoming friend request; the store drops it once the server has the answer. */
 export function FriendRequestWidget({ request, onAccept, onDecline }: FriendRequestWidgetProps) {
   const navigator = useAppNavigator();
-  const t = useLocalText();
+  const t = useSocialText();
   const { primaryColor } = useTheme();
   const sender = request.request_from;
   const age = requestAge(request);
@@ -30,21 +30,19 @@ export function FriendRequestWidget({ request, onAccept, onDecline }: FriendRequ
           {getProfileInfo(primaryColor, 85, sender.profileurl, 85)}
         </Button>
         <div className={styles.column}>
-          <span className={styles.lines2}>
-            {t('{name} wants to be your friend', { name: sender.name })}
-          </span>
+          <span className={styles.lines2}>{t('socialWantsToBeFriend', { name: sender.name })}</span>
           <span className={styles.secondary}>@{sender.handle}</span>
           <span className={styles.secondary}>
-            {t('{count} common friends', { count: request.mutuals.length })}
+            {t('socialCommonFriends', { count: request.mutuals.length })}
           </span>
-          {age !== null && <span className={styles.secondary}>{t('{age} ago', { age })}</span>}
+          {age !== null && <span className={styles.secondary}>{t('socialAgo', { age })}</span>}
           <div className={styles.actions}>
             <Button onTap={() => onDecline(sender.id)}>
-              <span className={styles.danger}>{t('Dismiss')}</span>
+              <span className={styles.danger}>{t('socialDismiss')}</span>
             </Button>
             <Button onTap={() => onAccept(sender)}>
               <span className={styles.textAction} style={{ color: cssColor(primaryColor) }}>
-                {t('Accept')}
+                {t('socialAccept')}
               </span>
             </Button>
           </div>

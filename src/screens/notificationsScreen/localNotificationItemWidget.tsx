@@ -1,7 +1,7 @@
 import type { NotificationModel } from '@/models';
 import { Button } from '@/screens/common/button';
 import { LineIcon } from '@/screens/common/lineIcons';
-import { useLocalText } from '@/screens/common/localText';
+import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { FixedColors } from '@/theme';
 import styles from './notificationsPage.module.css';
 import { reminderSubtitle } from './notificationTexts';
@@ -14,14 +14,17 @@ export function LocalNotificationItemWidget({
   reminder: NotificationModel;
   onDelete: (reminder: NotificationModel) => void;
 }) {
-  const t = useLocalText();
+  const t = useSocialText();
   return (
     <li className={styles.reminder} data-testid="reminder-record">
       <div className={styles.column}>
         <span className={styles.fading}>{reminder.title}</span>
-        <span className={styles.secondary}>{reminderSubtitle(reminder, (kind) => t(kind))}</span>
+        <span className={styles.secondary}>{reminderSubtitle(reminder, t)}</span>
       </div>
-      <Button onTap={() => onDelete(reminder)} aria-label={`${t('Delete')} ${reminder.title}`}>
+      <Button
+        onTap={() => onDelete(reminder)}
+        aria-label={`${t('socialDelete')} ${reminder.title}`}
+      >
         <LineIcon name="close" size={24} color={FixedColors.lightText} />
       </Button>
     </li>

@@ -4,7 +4,7 @@ import { LoadNotifications, useAppDispatch, type AppState, type AppStore } from 
 import { useAppNavigator } from '@/router';
 import { NormalAppBar } from '@/screens/common/appBar';
 import { Button } from '@/screens/common/button';
-import { useLocalText } from '@/screens/common/localText';
+import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
 import { PullToRefresh } from '@/screens/common/pullToRefresh';
 import { ScreenLoading } from '@/screens/profileScreen/screenLoading';
@@ -26,7 +26,7 @@ export function NotificationsPage() {
   const root = useRef<HTMLDivElement>(null);
   const context = useScreenContext(root);
   const navigator = useAppNavigator();
-  const t = useLocalText();
+  const t = useSocialText();
   const { primaryColor, backgroundColor } = useTheme();
   const build = useCallback(
     (state: AppState, store: AppStore) =>
@@ -50,7 +50,7 @@ export function NotificationsPage() {
     try {
       const answer = await vm.getNotifications();
       if (answer === null) {
-        context.showSnackBar(t('No new notifications'));
+        context.showSnackBar(t('socialNoNewNotifications'));
         vm.updateNotifications(EMPTY);
       } else {
         vm.updateNotifications(answer);
@@ -72,7 +72,7 @@ export function NotificationsPage() {
       style={{ background: cssColor(backgroundColor) }}
       data-screen="NotificationsPage"
     >
-      {NormalAppBar.getNormalAppBar(t('Notifications'), navigator)}
+      {NormalAppBar.getNormalAppBar(t('socialNotifications'), navigator)}
       <PullToRefresh
         className={styles.scroll}
         data-testid="refreshable-list"
@@ -87,7 +87,7 @@ export function NotificationsPage() {
               {requests.length > 0 && (
                 <section>
                   <h2 className={styles.heading}>
-                    {t('Friend Requests ({count})', { count: requests.length })}
+                    {t('socialFriendRequestsCount', { count: requests.length })}
                   </h2>
                   {requests.map((request) => (
                     <FriendRequestWidget
@@ -102,7 +102,7 @@ export function NotificationsPage() {
               {invites.length > 0 && (
                 <section>
                   <h2 className={styles.heading}>
-                    {t('Ritual Invitations ({count})', { count: invites.length })}
+                    {t('socialRitualInvitationsCount', { count: invites.length })}
                   </h2>
                   {invites.map((invite) => (
                     <RitualInviteWidget key={invite.id} invite={invite} vm={vm} />
@@ -115,10 +115,10 @@ export function NotificationsPage() {
         {records !== null && records.length > 0 && (
           <section>
             <div className={styles.localHeader}>
-              <h2 className={styles.heading}>{t('Local Notifications')}</h2>
+              <h2 className={styles.heading}>{t('socialLocalNotifications')}</h2>
               <Button onTap={() => void clearAll()}>
                 <span className={styles.textAction} style={{ color: cssColor(primaryColor) }}>
-                  {t('Clear all')}
+                  {t('socialClearAll')}
                 </span>
               </Button>
             </div>
@@ -133,7 +133,7 @@ export function NotificationsPage() {
             </ul>
           </section>
         )}
-        {nothing && <p className={styles.nothing}>{t('No notifications yet')}</p>}
+        {nothing && <p className={styles.nothing}>{t('socialNoNotificationsYet')}</p>}
       </PullToRefresh>
       <ScreenLoading />
     </div>

@@ -1,6 +1,6 @@
 import type { RitualInviteNotificationModel } from '@/models';
 import { Button } from '@/screens/common/button';
-import { useLocalText } from '@/screens/common/localText';
+import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { getProfileInfo } from '@/screens/common/profileInfo';
 import { getRitualBgPicture } from '@/screens/common/ritualBanner/getRitualBgPicture';
 import { useTheme } from '@/theme';
@@ -15,7 +15,7 @@ export function RitualInviteWidget({
   invite: RitualInviteNotificationModel;
   vm: NotificationsViewModel;
 }) {
-  const t = useLocalText();
+  const t = useSocialText();
   const { primaryColor } = useTheme();
   const sender = invite.invite_from;
   return (
@@ -25,17 +25,17 @@ export function RitualInviteWidget({
         <div className={styles.column}>
           <span className={styles.name}>{sender.name}</span>
           <span className={`${styles.secondary} ${styles.lines2}`}>
-            {t('invited you to join on ritual {ritual}', { ritual: invite.ritual.name })}
+            {t('socialInvitedToRitual', { ritual: invite.ritual.name })}
           </span>
         </div>
       </div>
       {getRitualBgPicture(primaryColor, invite.ritual.bannerimageurl, { margin: '10px 0' })}
       <div className={styles.actions}>
         <Button onTap={() => vm.declineRitualInvite(invite)}>
-          <span className={styles.danger}>{t('Decline')}</span>
+          <span className={styles.danger}>{t('socialDecline')}</span>
         </Button>
         <Button onTap={() => vm.acceptRitualInvite(invite)}>
-          <span className={styles.textAction}>{t('Accept')}</span>
+          <span className={styles.textAction}>{t('socialAccept')}</span>
         </Button>
       </div>
     </article>

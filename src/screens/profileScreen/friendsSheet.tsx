@@ -3,7 +3,7 @@ import { useAppSelector } from '@/redux';
 import { RouteName, useAppNavigator } from '@/router';
 import { BottomSheet, showBottomSheet, type SheetSizes } from '@/screens/common/bottomSheet';
 import { Button } from '@/screens/common/button';
-import { useLocalText, type LocalText } from '@/screens/common/localText';
+import { useSocialText, type SocialText } from '@/screens/profileScreen/socialTexts';
 import { getProfileInfo } from '@/screens/common/profileInfo';
 import { useTheme } from '@/theme';
 import { setNavigationBarTheme, setStatusBarColor } from '@/util';
@@ -34,7 +34,7 @@ export interface FriendTileProps {
 export function FriendTile({ friend, removeFriend, close }: FriendTileProps) {
   const navigator = useAppNavigator();
   const { primaryColor } = useTheme();
-  const t = useLocalText();
+  const t = useSocialText();
   const open = () => {
     close();
     setTimeout(
@@ -66,14 +66,14 @@ export function RemoveChip({
 }: {
   friend: FriendUserOverview;
   removeFriend: (friendId: string) => void;
-  t: LocalText;
+  t: SocialText;
 }) {
   return (
     <Button
       onTap={() => void showRemoveFriendDialog(friend.name, () => removeFriend(friend.id))}
-      aria-label={`${t('Remove')} ${friend.name}`}
+      aria-label={`${t('socialRemove')} ${friend.name}`}
     >
-      <span className={styles.removeChip}>{t('Remove')}</span>
+      <span className={styles.removeChip}>{t('socialRemove')}</span>
     </Button>
   );
 }
@@ -87,18 +87,18 @@ export interface GetFriendsListSheetProps {
 /** The sheet: its friends (or a line saying there are none), then "See More". */
 export function GetFriendsListSheet({ friends, removeFriend, close }: GetFriendsListSheetProps) {
   const navigator = useAppNavigator();
-  const t = useLocalText();
+  const t = useSocialText();
   return (
     <BottomSheet
-      title={t('Friends List')}
+      title={t('socialFriendsList')}
       onClose={close}
       sizes={FRIENDS_SHEET_SIZES}
-      closeLabel={t('Close')}
+      closeLabel={t('socialClose')}
       data-testid="friends-sheet"
     >
       <div className={styles.sheetBody}>
         {friends.length === 0 ? (
-          <p className={styles.empty}>{t('You have no friends yet')}</p>
+          <p className={styles.empty}>{t('socialNoFriendsYet')}</p>
         ) : (
           <ul className={styles.list}>
             {friends.map((friend) => (
@@ -119,7 +119,7 @@ export function GetFriendsListSheet({ friends, removeFriend, close }: GetFriends
             navigator.push(RouteName.myFriends.path);
           }}
         >
-          <span className={styles.seeMore}>{t('See More')}</span>
+          <span className={styles.seeMore}>{t('socialSeeMore')}</span>
         </Button>
       </div>
     </BottomSheet>

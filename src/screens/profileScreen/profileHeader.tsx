@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { getProfileInfo } from '@/screens/common/profileInfo';
 import { LineIcon } from '@/screens/common/lineIcons';
-import { useLocalText } from '@/screens/common/localText';
+import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { useFitText } from '@/screens/common/taskOverview';
 import { FixedColors, cssColor, withOpacity, type Argb } from '@/theme';
 import styles from './profileHeader.module.css';
@@ -28,11 +28,11 @@ export interface ProfileHeaderProps {
 const present = (text: string | null): text is string => text !== null && text !== '';
 
 function FriendsCounter({ count, onTap }: { count: number | string; onTap?: () => void }) {
-  const t = useLocalText();
+  const t = useSocialText();
   const body = (
     <>
       <span className={styles.count}>{count}</span>
-      <span className={styles.countLabel}>{t('Friends')}</span>
+      <span className={styles.countLabel}>{t('socialFriends')}</span>
     </>
   );
   if (onTap === undefined) {
@@ -51,7 +51,7 @@ function FriendsCounter({ count, onTap }: { count: number | string; onTap?: () =
 
 /** Avatar and friends counter beside the name, pronouns, bio, link and join date. */
 export function ProfileHeader(props: ProfileHeaderProps) {
-  const t = useLocalText();
+  const t = useSocialText();
   const nameRef = useFitText<HTMLHeadingElement>(props.name, 28, 16);
   const joined = parseJoinDate(props.createdat);
   const secondary = withOpacity(FixedColors.lightText, 0.4);
@@ -78,7 +78,7 @@ export function ProfileHeader(props: ProfileHeaderProps) {
         {joined !== null && (
           <div className={styles.line} style={{ color: cssColor(secondary) }}>
             <LineIcon name="calendarToday" size={16} color={secondary} />
-            <span>{t('Joined {date}', { date: joined })}</span>
+            <span>{t('socialJoined', { date: joined })}</span>
           </div>
         )}
         {props.children}

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { RouteName, useAppNavigator } from '@/router';
 import { Button } from '@/screens/common/button';
-import { useLocalText } from '@/screens/common/localText';
+import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { GetInnerTaskOverviewInfo } from '@/screens/common/taskOverview';
 import { TintedAsset } from '@/screens/common/tintedAsset';
 import { PinnedTasks } from '@/screens/homeScreen/pinnedTasks';
@@ -24,7 +24,7 @@ export function ProfilePage() {
   const context = useScreenContext(root);
   const navigator = useAppNavigator();
   const vm = useProfileViewModel(context);
-  const t = useLocalText();
+  const t = useSocialText();
   const { backgroundColor } = useTheme();
   const accent = vm.getAccentColor;
 
@@ -32,7 +32,7 @@ export function ProfilePage() {
   const offline = useRef(isOffline(vm.state));
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (offline.current) context.showSnackBar(t('No Internet Connectivity'));
+      if (offline.current) context.showSnackBar(t('socialNoInternet'));
     }, 0);
     return () => clearTimeout(timer);
   }, [context, t]);
@@ -57,14 +57,14 @@ export function ProfilePage() {
         className={styles.scroll}
         data-testid="refreshable-list"
         color={accent}
-        onRefresh={() => reloadUserProfile(vm, context, (text) => t(text))}
+        onRefresh={() => reloadUserProfile(vm, context, t('socialSameUser'))}
       >
         <ProfileHeader
           color={accent}
           profileurl={user.profileurl}
           friendsCount={user.noOfFriends}
-          onFriendsTap={() => void showFriendsSheet(vm.removeFriend, t('Friends List'))}
-          name={user.name === '' ? t('User') : user.name}
+          onFriendsTap={() => void showFriendsSheet(vm.removeFriend, t('socialFriendsList'))}
+          name={user.name === '' ? t('socialUser') : user.name}
           pronouns={user.pronouns}
           bio={user.bio}
           link={user.link}
@@ -81,13 +81,13 @@ export function ProfilePage() {
                 className={styles.editLabel}
                 style={{ color: cssColor(accent), background: cssColor(withOpacity(accent, 0.1)) }}
               >
-                {t('Edit Profile')}
+                {t('socialEditProfile')}
               </span>
             </Button>
             <Button
               className={styles.settingsButton}
               onTap={() => navigator.push(RouteName.settings.path)}
-              aria-label={t('Settings')}
+              aria-label={t('socialSettings')}
             >
               <TintedAsset
                 asset="assets/icons/Settings1.svg"
@@ -104,21 +104,21 @@ export function ProfilePage() {
         <Button
           className={styles.summary}
           onTap={() => navigator.push(RouteName.checklist.path)}
-          aria-label={t('Checklist')}
+          aria-label={t('socialChecklist')}
         >
           <GetInnerTaskOverviewInfo
             tasks={user.tasks}
             color={accent}
-            title={t('Checklist')}
+            title={t('socialChecklist')}
             animate
-            emptyText={t('No tasks yet')}
+            emptyText={t('socialNoTasksYet')}
             showArrow
           />
         </Button>
         <PinnedTasks tasks={user.tasks} />
         {todays.length > 0 && (
           <section>
-            <h2 className={styles.heading}>{t("Today's Rituals")}</h2>
+            <h2 className={styles.heading}>{t('socialTodaysRituals')}</h2>
             <RitualCards rituals={todays} />
           </section>
         )}

@@ -4,9 +4,6 @@ import { CustomException } from '@/services/networking';
 import { logger, StateError } from '@/util';
 import type { ProfileViewModel } from './profilePageVM';
 
-/** The snack bar shown when the server's user is the one shown; in English, as the screen keys it. */
-export const SAME_USER_TEXT = 'User is same as last';
-
 /**
  * The own profile's pull-to-refresh: the signed-in user from the server, then the friends and
  * notifications. A changed user is saved; the same one gets a snack bar. A server failure shows
@@ -15,7 +12,7 @@ export const SAME_USER_TEXT = 'User is same as last';
 export async function reloadUserProfile(
   vm: ProfileViewModel,
   context: ViewContext,
-  snackText: (english: string) => string = (english) => english,
+  sameUserText = 'User is same as last',
 ): Promise<void> {
   const { authToken, user } = vm.state;
   try {
@@ -24,8 +21,8 @@ export async function reloadUserProfile(
     vm.loadExtUserInfo();
     vm.loadNotifications();
     if (answer.equals(user)) {
-      logger.debug(SAME_USER_TEXT);
-      context.showSnackBar(snackText(SAME_USER_TEXT));
+      logger.debug('User is same as last');
+      context.showSnackBar(sameUserText);
       return;
     }
     vm.saveUser(answer);

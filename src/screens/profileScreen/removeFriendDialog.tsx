@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Button } from '@/screens/common/button';
 import { Dialog } from '@/screens/common/dialog';
-import { useLocalText } from '@/screens/common/localText';
+import { useSocialText, type SocialTextKey } from './socialTexts';
 import { useOverlayEntry } from '@/screens/common/overlayEntryContext';
 import { overlayStack } from '@/screens/common/overlayStack';
 import styles from './friendsSheet.module.css';
@@ -11,12 +11,12 @@ function DialogAction({
   danger = false,
   onTap,
 }: {
-  label: string;
+  label: SocialTextKey;
   danger?: boolean;
   onTap?: () => void;
 }) {
   const entry = useOverlayEntry();
-  const t = useLocalText();
+  const t = useSocialText();
   const tap = () => {
     if (entry === null) overlayStack.closeTop();
     else entry.close();
@@ -30,20 +30,13 @@ function DialogAction({
 }
 
 function Title({ name }: { name: string }) {
-  const t = useLocalText();
-  return <span className={styles.dialogTitle}>{t('Remove {name} as friend?', { name })}</span>;
+  const t = useSocialText();
+  return <span className={styles.dialogTitle}>{t('socialRemoveFriendTitle', { name })}</span>;
 }
 
 function Content({ name }: { name: string }) {
-  const t = useLocalText();
-  return (
-    <span className={styles.dialogText}>
-      {t(
-        "You will no longer be able to see {name}'s rituals and progress in your friends tab, and they will no longer be able to see yours.",
-        { name },
-      )}
-    </span>
-  );
+  const t = useSocialText();
+  return <span className={styles.dialogText}>{t('socialRemoveFriendText', { name })}</span>;
 }
 
 /**
@@ -52,8 +45,8 @@ function Content({ name }: { name: string }) {
  */
 export function showRemoveFriendDialog(name: string, onConfirm: () => void): Promise<void> {
   const actions: ReactNode[] = [
-    <DialogAction key="dismiss" label="Dismiss" />,
-    <DialogAction key="confirm" label="Confirm" danger onTap={onConfirm} />,
+    <DialogAction key="dismiss" label="socialDismiss" />,
+    <DialogAction key="confirm" label="socialConfirm" danger onTap={onConfirm} />,
   ];
   return Dialog.presentDialog(undefined, <Title name={name} />, <Content name={name} />, actions);
 }

@@ -1,6 +1,6 @@
 import type { SearchResults } from '@/models';
 import { Button } from '@/screens/common/button';
-import { useLocalText } from '@/screens/common/localText';
+import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { cssColor, useTheme } from '@/theme';
 import {
   RitualSearchResultWidget,
@@ -11,11 +11,11 @@ import {
 import styles from './searchInput.module.css';
 
 export function NoRecentSearches() {
-  const t = useLocalText();
+  const t = useSocialText();
   return (
     <div className={styles.noRecent} data-testid="no-recent-searches">
-      <p className={styles.noRecentTitle}>{t('Friends with habits')}</p>
-      <p className={styles.faint}>{t('Search for friends, rituals and habits.')}</p>
+      <p className={styles.noRecentTitle}>{t('socialFriendsWithHabits')}</p>
+      <p className={styles.faint}>{t('socialSearchForHint')}</p>
     </div>
   );
 }
@@ -33,16 +33,16 @@ export function RecentSearches({
   recent: SearchResults;
   onClear: () => void;
 }) {
-  const t = useLocalText();
+  const t = useSocialText();
   const { primaryColor } = useTheme();
   return (
     <section className={styles.recent} data-testid="recent-searches">
       <div className={styles.recentHeader}>
-        <h2 className={styles.recentTitle}>{t('Recent searches')}</h2>
+        <h2 className={styles.recentTitle}>{t('socialRecentSearches')}</h2>
         {hasAnyHit(recent) && (
           <Button onTap={onClear}>
             <span className={styles.clear} style={{ color: cssColor(primaryColor) }}>
-              {t('Clear')}
+              {t('socialClear')}
             </span>
           </Button>
         )}

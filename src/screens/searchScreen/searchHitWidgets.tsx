@@ -8,7 +8,7 @@ import {
 } from '@/models';
 import { RouteName, useAppNavigator } from '@/router';
 import { Button } from '@/screens/common/button';
-import { useLocalText } from '@/screens/common/localText';
+import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { getProfileInfo } from '@/screens/common/profileInfo';
 import { getRitualBgPicture } from '@/screens/common/ritualBanner/getRitualBgPicture';
 import { TaskEmoji } from '@/screens/common/taskEmoji';
@@ -48,7 +48,7 @@ export function RitualSearchResultWidget({
   save: SaveHit;
 }) {
   const navigator = useAppNavigator();
-  const t = useLocalText();
+  const t = useSocialText();
   const { primaryColor } = useTheme();
   const open = () => {
     save(new SearchResults({ rituals: [ritual] }));
@@ -68,7 +68,7 @@ export function RitualSearchResultWidget({
           {ritual.manifesto !== null && ritual.manifesto !== '' && (
             <span className={styles.manifesto}>{ritual.manifesto}</span>
           )}
-          {ritual.ispublic && <span className={styles.pill}>{t('Public')}</span>}
+          {ritual.ispublic && <span className={styles.pill}>{t('socialPublic')}</span>}
         </div>
       </Button>
     </article>
@@ -77,7 +77,7 @@ export function RitualSearchResultWidget({
 
 export function TaskSearchResultWidget({ task, save }: { task: TaskSearchResult; save: SaveHit }) {
   const navigator = useAppNavigator();
-  const t = useLocalText();
+  const t = useSocialText();
   const { primaryColor } = useTheme();
   const open = () => {
     save(new SearchResults({ tasks: [task] }));
@@ -94,9 +94,9 @@ export function TaskSearchResultWidget({ task, save }: { task: TaskSearchResult;
           {task.description !== null && task.description !== '' && (
             <span className={styles.description}>{task.description}</span>
           )}
-          {task.isdone && <span className={styles.pill}>{t('Completed')}</span>}
+          {task.isdone && <span className={styles.pill}>{t('socialCompleted')}</span>}
           {task.owner !== null && task.owner !== '' && (
-            <span className={styles.handle}>{t('by {owner}', { owner: task.owner })}</span>
+            <span className={styles.handle}>{t('socialByOwner', { owner: task.owner })}</span>
           )}
         </div>
       </div>

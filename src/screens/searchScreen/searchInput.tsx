@@ -5,7 +5,7 @@ import { useAppNavigator } from '@/router';
 import { BreathingAnimatingContainer } from '@/screens/common/breathingAnimatingContainer';
 import { Button } from '@/screens/common/button';
 import { LineIcon } from '@/screens/common/lineIcons';
-import { useLocalText } from '@/screens/common/localText';
+import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { MaterialIcon } from '@/screens/common/materialIcon';
 import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
 import { FixedColors, useStoreViewModel, useTheme } from '@/theme';
@@ -26,7 +26,7 @@ function SearchInputBody({
   kind: SearchThingMember;
   onKind: (kind: SearchThingMember) => void;
 }) {
-  const t = useLocalText();
+  const t = useSocialText();
   const { primaryColor } = useTheme();
   const { isSearchLoading, searchResults, recentSearchResults } = vm.state;
   if (isSearchLoading) {
@@ -51,7 +51,7 @@ function SearchInputBody({
     searchResults.topics,
   ];
   if (lists.every((list) => list === null)) {
-    return <p className={styles.centred}>{t('No results found')}</p>;
+    return <p className={styles.centred}>{t('socialNoResults')}</p>;
   }
   return (
     <SearchResultsList
@@ -69,7 +69,7 @@ export function SearchInput() {
   const field = useRef<HTMLInputElement>(null);
   const context = useScreenContext(root);
   const navigator = useAppNavigator();
-  const t = useLocalText();
+  const t = useSocialText();
   const build = useCallback(
     (state: AppState, store: AppStore) =>
       new SearchViewModel(state, (a) => store.dispatch(a), context),
@@ -92,7 +92,7 @@ export function SearchInput() {
   return (
     <div ref={root} className={styles.page} data-screen="SearchInput">
       <header className={styles.appBar}>
-        <Button onTap={() => navigator.pop()} aria-label={t('Back')}>
+        <Button onTap={() => navigator.pop()} aria-label={t('socialBack')}>
           <MaterialIcon name="arrowBackRounded" size={32} color={FixedColors.lightText} />
         </Button>
         <div className={styles.searchRow}>
@@ -103,8 +103,8 @@ export function SearchInput() {
                 className={styles.field}
                 type="search"
                 enterKeyHint="search"
-                placeholder={t('Search kinloomer')}
-                aria-label={t('Search')}
+                placeholder={t('socialSearchHint')}
+                aria-label={t('socialSearch')}
                 value={text}
                 onChange={(event) => {
                   setText(event.target.value);
@@ -114,7 +114,7 @@ export function SearchInput() {
               />
             ) : (
               <button type="button" className={styles.label} onClick={() => setFocused(true)}>
-                {t('Search')}
+                {t('socialSearch')}
               </button>
             )}
           </div>
@@ -122,7 +122,7 @@ export function SearchInput() {
             type="button"
             className={styles.clearButton}
             style={{ width: focused ? 30 : 0 }}
-            aria-label={t('Clear search')}
+            aria-label={t('socialClearSearch')}
             tabIndex={focused ? 0 : -1}
             // Keeps the field focused until the tap is handled.
             onPointerDown={(event) => event.preventDefault()}

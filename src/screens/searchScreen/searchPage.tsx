@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { RouteName, useAppNavigator } from '@/router';
 import { BreathingAnimatingContainer } from '@/screens/common/breathingAnimatingContainer';
 import { Button } from '@/screens/common/button';
-import { useLocalText } from '@/screens/common/localText';
+import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { MaterialIcon } from '@/screens/common/materialIcon';
 import { TintedAsset } from '@/screens/common/tintedAsset';
 import { cssColor, FixedColors, useTheme } from '@/theme';
@@ -46,29 +46,29 @@ export function SearchPageBrowsing() {
 export function SearchPage() {
   SizeConfig.init();
   const navigator = useAppNavigator();
-  const t = useLocalText();
+  const t = useSocialText();
   const { primaryColor, backgroundColor } = useTheme();
   const background = cssColor(backgroundColor);
   return (
     <div className={styles.page} style={{ background }} data-screen="SearchPage">
       <header className={styles.header} style={{ background }}>
-        <Button onTap={() => navigator.pop()} aria-label={t('Back')}>
+        <Button onTap={() => navigator.pop()} aria-label={t('socialBack')}>
           <MaterialIcon name="arrowBackRounded" size={32} color={FixedColors.lightText} />
         </Button>
-        <h1 className={styles.title}>{t('Search')}</h1>
+        <h1 className={styles.title}>{t('socialSearch')}</h1>
       </header>
       <div className={styles.boxBar} style={{ background }}>
         <Button
           onTap={() => navigator.push(RouteName.searchInput.path)}
-          aria-label={t('Friends, hobbies and rituals')}
+          aria-label={t('socialSearchBox')}
         >
           <div className={styles.box} style={{ background: cssColor(primaryColor) }}>
             <TintedAsset asset="assets/icons/Search.svg" color={FixedColors.darkFill} height={30} />
-            <span className={styles.boxText}>{t('Friends, hobbies and rituals')}</span>
+            <span className={styles.boxText}>{t('socialSearchBox')}</span>
           </div>
         </Button>
       </div>
-      <h2 className={styles.heading}>{t('Find Insipiration')}</h2>
+      <h2 className={styles.heading}>{t('socialFindInspiration')}</h2>
       <SearchPageBrowsing />
     </div>
   );

@@ -1,5 +1,5 @@
 import type { SearchResults, SearchThingMember } from '@/models';
-import { useLocalText } from '@/screens/common/localText';
+import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { cssColor, FixedColors, useTheme, withOpacity } from '@/theme';
 import { logger } from '@/util';
 import {
@@ -12,6 +12,14 @@ import {
 import styles from './searchInput.module.css';
 import { SEARCH_KINDS } from './searchViewModel';
 
+const CHIP_KEYS = {
+  USERS: 'socialUsers',
+  RITUALS: 'socialRituals',
+  TASKS: 'socialTasks',
+  TOPICS: 'socialTopics',
+  POSTS: 'socialPosts',
+} as const;
+
 /** The five kind chips; the current one is filled with the accent. */
 export function KindChips({
   kind,
@@ -20,10 +28,10 @@ export function KindChips({
   kind: SearchThingMember;
   onKind: (kind: SearchThingMember) => void;
 }) {
-  const t = useLocalText();
+  const t = useSocialText();
   const { primaryColor } = useTheme();
   return (
-    <div className={styles.chips} role="group" aria-label={t('Search for')}>
+    <div className={styles.chips} role="group" aria-label={t('socialSearchFor')}>
       {SEARCH_KINDS.map((chip) => {
         const selected = chip === kind;
         return (
@@ -42,7 +50,7 @@ export function KindChips({
               color: cssColor(selected ? FixedColors.darkFill : FixedColors.lightText),
             }}
           >
-            {t(chip.text)}
+            {t(CHIP_KEYS[chip.name])}
           </button>
         );
       })}
@@ -52,14 +60,14 @@ export function KindChips({
 
 /** The hits of the first kind with any, whatever chip is selected. */
 function Hits({ results, save }: { results: SearchResults; save: SaveHit }) {
-  const t = useLocalText();
+  const t = useSocialText();
   const type = results.getSearchType();
   switch (type?.name) {
     case 'USERS': {
       const users = results.users ?? [];
       logger.debug(`UserSearchResults: ${users.length}`);
       return (
-        <ul className={styles.hits} aria-label={t('Users')}>
+        <ul className={styles.hits} aria-label={t('socialUsers')}>
           {users.map((hit) => (
             <li key={hit.user.id}>
               <UserSearchResultWidget user={hit.user} save={save} />
@@ -70,7 +78,7 @@ function Hits({ results, save }: { results: SearchResults; save: SaveHit }) {
     }
     case 'RITUALS':
       return (
-        <ul className={styles.hits} aria-label={t('Rituals')}>
+        <ul className={styles.hits} aria-label={t('socialRituals')}>
           {(results.rituals ?? []).map((hit) => (
             <li key={hit.id}>
               <RitualSearchResultWidget ritual={hit} save={save} />
@@ -80,7 +88,7 @@ function Hits({ results, save }: { results: SearchResults; save: SaveHit }) {
       );
     case 'TASKS':
       return (
-        <ul className={styles.hits} aria-label={t('Tasks')}>
+        <ul className={styles.hits} aria-label={t('socialTasks')}>
           {(results.tasks ?? []).map((hit) => (
             <li key={hit.id}>
               <TaskSearchResultWidget task={hit} save={save} />
@@ -90,7 +98,7 @@ function Hits({ results, save }: { results: SearchResults; save: SaveHit }) {
       );
     case 'TOPICS':
       return (
-        <ul className={styles.hits} aria-label={t('Topics')}>
+        <ul className={styles.hits} aria-label={t('socialTopics')}>
           {(results.topics ?? []).map((hit) => (
             <li key={hit.id}>
               <TopicSearchResultWidget topic={hit} save={save} />
@@ -102,7 +110,7 @@ function Hits({ results, save }: { results: SearchResults; save: SaveHit }) {
       // Posts have no view of their own yet.
       return <div className={styles.hits} data-testid="post-hits" />;
     default:
-      return <p className={styles.centred}>{t('No results found')}</p>;
+      return <p className={styles.centred}>{t('socialNoResults')}</p>;
   }
 }
 

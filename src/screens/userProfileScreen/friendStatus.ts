@@ -1,23 +1,24 @@
 import type { OtherUserInfo } from '@/models';
+import type { SocialTextKey } from '@/screens/profileScreen/socialTexts';
 
 export interface FriendStatusMember {
   readonly name: 'isFriend' | 'didSendRequest' | 'isNotFriend';
-  /** The button's text, in English. */
-  readonly label: string;
+  /** The key of the button's text. */
+  readonly label: SocialTextKey;
   /** Drawn in the warning red rather than the page colour. */
   readonly danger: boolean;
   toString(): string;
 }
 
-function member(name: FriendStatusMember['name'], label: string, danger: boolean) {
+function member(name: FriendStatusMember['name'], label: SocialTextKey, danger: boolean) {
   return Object.freeze({ name, label, danger, toString: () => `FriendStatus.${name}` });
 }
 
 /** Where the signed-in user stands with another user. */
 export const FriendStatus = Object.freeze({
-  isFriend: member('isFriend', 'Remove Friend', true),
-  didSendRequest: member('didSendRequest', 'Cancel Request', true),
-  isNotFriend: member('isNotFriend', 'Send Friend Request', false),
+  isFriend: member('isFriend', 'socialRemoveFriend', true),
+  didSendRequest: member('didSendRequest', 'socialCancelRequest', true),
+  isNotFriend: member('isNotFriend', 'socialSendFriendRequest', false),
 
   of(info: OtherUserInfo): FriendStatusMember {
     if (info.isFriendOf) return FriendStatus.isFriend;

@@ -3,6 +3,7 @@ import type { ViewContext } from '@/redux';
 import { UserService } from '@/services';
 import { CustomException } from '@/services/networking';
 import { logger } from '@/util';
+import type { SocialText } from '@/screens/profileScreen/socialTexts';
 
 /** What a friendship call on another user's profile needs and changes. */
 export interface FriendshipScope {
@@ -13,7 +14,7 @@ export interface FriendshipScope {
   readonly toggleLoading: (value: boolean) => void;
   /** Applies a change to the profile shown. */
   readonly update: (change: (info: OtherUserInfo) => OtherUserInfo) => void;
-  readonly text: (english: string) => string;
+  readonly text: SocialText;
 }
 
 /** Shows a server failure in the error dialog; anything else is only logged. */
@@ -51,7 +52,7 @@ export function sendFriendRequest(scope: FriendshipScope): Promise<void> {
     'friend request',
     (service) => service.sendFriendRequest(scope.userId, scope.otherId),
     (info) => info.copyWith({ didSendFriendRequest: true }),
-    () => scope.context.showSnackBar(scope.text('Friend Request Sent')),
+    () => scope.context.showSnackBar(scope.text('socialFriendRequestSent')),
   );
 }
 
@@ -61,7 +62,7 @@ export function cancelFriendRequest(scope: FriendshipScope): Promise<void> {
     'cancelling a friend request',
     (service) => service.cancelFriendRequest(scope.userId, scope.otherId),
     (info) => info.copyWith({ didSendFriendRequest: false }),
-    () => scope.context.showSnackBar(scope.text('Friend Request Cancelled')),
+    () => scope.context.showSnackBar(scope.text('socialFriendRequestCancelled')),
   );
 }
 
@@ -80,7 +81,7 @@ export function removeFriend(
     (service) => service.removeFriend(scope.userId, scope.otherId),
     (info) => info.copyWith({ isFriendOf: false }),
     async () => {
-      scope.context.showSnackBar(scope.text('Friend Removed'));
+      scope.context.showSnackBar(scope.text('socialFriendRemoved'));
       refreshUserData();
       await reload().catch((error: unknown) =>
         logger.warn(`profile reload after a removal failed: ${String(error)}`),

@@ -1,6 +1,6 @@
 import type { OtherUserInfo } from '@/models';
 import { Button } from '@/screens/common/button';
-import { useLocalText } from '@/screens/common/localText';
+import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { cssColor, FixedColors, withOpacity, type Argb } from '@/theme';
 import styles from '@/screens/profileScreen/profilePage.module.css';
 import { FriendStatus } from './friendStatus';
@@ -15,7 +15,7 @@ export interface GetFriendStatusButtonProps {
 
 /** "Send Friend Request", "Cancel Request" or "Remove Friend"; a change of label fades in. */
 export function GetFriendStatusButton(props: GetFriendStatusButtonProps) {
-  const t = useLocalText();
+  const t = useSocialText();
   const status = FriendStatus.of(props.userInfo);
   const color = status.danger ? FixedColors.errorRed : props.color;
   const tap = () => {

@@ -4,7 +4,7 @@ import type { AppState, AppStore, ViewContext } from '@/redux';
 import { RouteName, useAppNavigator } from '@/router';
 import { BreathingAnimatingContainer } from '@/screens/common/breathingAnimatingContainer';
 import { Button } from '@/screens/common/button';
-import { useLocalText, type LocalText } from '@/screens/common/localText';
+import { useSocialText, type SocialText } from '@/screens/profileScreen/socialTexts';
 import { GetInnerTaskOverviewInfo, ShowFewTasks } from '@/screens/common/taskOverview';
 import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
 import { ProfileHeader } from '@/screens/profileScreen/profileHeader';
@@ -30,9 +30,9 @@ import { UserProfileViewModel } from './userProfileViewModel';
 const same = (a: UserProfileViewModel, b: UserProfileViewModel) => a.equals(b);
 
 /** "Ada has no Public tasks yet": the first word of the name. */
-export function noPublicTasksText(name: string, t: LocalText): string {
+export function noPublicTasksText(name: string, t: SocialText): string {
   const first = name.trim().split(/\s+/)[0] ?? name;
-  return t('{name} has no Public tasks yet', { name: first });
+  return t('socialNoPublicTasks', { name: first });
 }
 
 /** The location of the share card of this user, with the user's public record as JSON. */
@@ -42,14 +42,14 @@ export function shareProfileLocation(info: OtherUserInfo): string {
 }
 
 function NotFound({ onBack }: { onBack: () => void }) {
-  const t = useLocalText();
+  const t = useSocialText();
   const { primaryColor } = useTheme();
   return (
     <div className={styles.centered}>
-      <p className={styles.notFound}>{t('User not found')}</p>
+      <p className={styles.notFound}>{t('socialUserNotFound')}</p>
       <Button onTap={onBack}>
         <span className={styles.textButton} style={{ color: cssColor(primaryColor) }}>
-          {t('Go back')}
+          {t('socialGoBack')}
         </span>
       </Button>
     </div>
@@ -70,7 +70,7 @@ function Profile({
   vm: UserProfileViewModel;
 }) {
   const navigator = useAppNavigator();
-  const t = useLocalText();
+  const t = useSocialText();
   const { primaryColor } = useTheme();
   const user = info.user;
   const tasks = [...user.tasks].sort(TaskExt.compareTo);
@@ -111,7 +111,7 @@ function Profile({
           <GetInnerTaskOverviewInfo
             tasks={tasks}
             color={withOpacity(primaryColor, 0.4)}
-            title={t('Checklist')}
+            title={t('socialChecklist')}
             animate={false}
             emptyText={noPublicTasksText(user.name, t)}
             showArrow={false}
@@ -119,13 +119,13 @@ function Profile({
         </div>
         {tasks.length > 0 && (
           <section>
-            <h2 className={styles.heading}>{t('Tasks')}</h2>
+            <h2 className={styles.heading}>{t('socialTasks')}</h2>
             <ShowFewTasks tasks={tasks} showPin height={240} />
           </section>
         )}
         {user.rituals.length > 0 && (
           <section>
-            <h2 className={styles.heading}>{t('Rituals')}</h2>
+            <h2 className={styles.heading}>{t('socialRituals')}</h2>
             <RitualCards rituals={user.rituals} />
           </section>
         )}
@@ -166,7 +166,7 @@ export function UserProfilePage({ id }: { id: string }) {
   const root = useRef<HTMLDivElement>(null);
   const context = useScreenContext(root);
   const navigator = useAppNavigator();
-  const t = useLocalText();
+  const t = useSocialText();
   const { primaryColor, backgroundColor } = useTheme();
   const build = useCallback(
     (state: AppState, store: AppStore) =>
@@ -190,7 +190,7 @@ export function UserProfilePage({ id }: { id: string }) {
       context,
       toggleLoading: vm.toggleLoading,
       update,
-      text: (english) => t(english),
+      text: t,
     };
     body = <Profile info={load.info} context={context} scope={scope} onReload={reload} vm={vm} />;
   }
