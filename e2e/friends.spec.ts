@@ -126,3 +126,16 @@ test.describe('Manage Friends', () => {
     await expect(page).toHaveURL(/\/share$/);
   });
 });
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('Manage Friends shows its French texts', async ({ page }) => {
+    await startSignedIn(page, 'demo');
+    await open(page, '/profile/friends', 'MyFriendsPage');
+    const friends = screenOf(page, 'MyFriendsPage');
+    await expect(friends.getByRole('heading', { name: 'Gérer les amis' })).toBeVisible();
+    await expect(friends.getByRole('tab', { name: 'En attente' })).toBeVisible();
+    await expect(friends.getByRole('button', { name: 'Inviter des amis' })).toBeVisible();
+  });
+});

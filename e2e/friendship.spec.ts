@@ -110,6 +110,24 @@ test.describe('friendship between two users, each in a browser of their own', ()
   });
 });
 
+test('a request answered with status 200 and no message still counts as sent', async ({ page }) => {
+  await startSignedIn(page, 'demo', {
+    base: 'demo',
+    users: [{ id: 'usr_zoe', name: 'Zoe Fox', handle: 'zoe', email: 'zoe@kinloomer.app' }],
+  });
+  await open(page, '/u/usr_zoe', 'UserProfilePage');
+  const status = screenOf(page, 'UserProfilePage').getByTestId('friend-status');
+  await command(page, 'fakeApi.faults', {
+    path: '/user/*/send-friend-request',
+    status: 200,
+    body: {},
+    times: 1,
+  });
+  await status.click();
+  await expect(status).toHaveText('Cancel Request');
+  await expect(snack(page, 'Friend Request Sent')).toBeVisible();
+});
+
 test.describe("another user's profile", () => {
   test('shows the user, an inert friends counter, and opens only a checked link at its real host', async ({
     page,

@@ -50,6 +50,19 @@ test.describe('the notifications page', () => {
     await expectNoSeriousA11yViolations(page, { skipContrast: true });
   });
 
+  test('a request whose date cannot be read loses only its age line', async ({ page }) => {
+    await startSignedIn(page, 'demo', {
+      base: 'demo',
+      friendRequests: [{ requesterid: 'usr_eli', userid: 'usr_demo', createdat: 'not a date' }],
+    });
+    await open(page, '/notifications', 'NotificationsPage');
+    const notifications = screenOf(page, 'NotificationsPage');
+    await expect(notifications.getByRole('heading', { name: 'Friend Requests (2)' })).toBeVisible();
+    const eli = notifications.getByTestId('friend-request').filter({ hasText: 'Eli Cohen' });
+    await expect(eli).toContainText('Eli Cohen wants to be your friend');
+    await expect(eli).not.toContainText('ago');
+  });
+
   test("deletes one record, then clears only this user's records", async ({ page }) => {
     const notifications = await openNotifications(page);
     const rows = notifications.getByTestId('reminder-record');
