@@ -12,6 +12,7 @@ export * from './navigatorContext';
 export * from './goRouterRefreshStream';
 export * from './routerBuilder';
 export * from './viewErrorBoundary';
+export * from './lazyView';
 export * from './appRouter';
 export * from './views/unkownPage';
 export * from './views/showWebUrl';
