@@ -56,22 +56,39 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-/** The screen folders (src/screens/<folder>, shared widgets aside) of each chunk of a build. */
-function screenFoldersByChunk(into: Map<string, Set<string>>): Plugin {
+/** A chunk of the app's build: whether it is the entry, what it imports, its screen views. */
+interface ChunkFacts {
+  readonly isEntry: boolean;
+  readonly imports: readonly string[];
+  readonly screenViews: readonly string[];
+}
+
+/** The chunks of a build by file name, each with the screen views (not shared widgets) in it. */
+function chunkFacts(into: Map<string, ChunkFacts>): Plugin {
   return {
-    name: 'screen-folders-by-chunk',
+    name: 'chunk-facts',
     generateBundle(_, bundle) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue;
-        const folders = new Set<string>();
-        for (const id of Object.keys(chunk.modules)) {
-          const folder = /\/src\/screens\/([^/]+)\//.exec(id)?.[1];
-          if (folder !== undefined && folder !== 'common') folders.add(folder);
-        }
-        into.set(`/${chunk.fileName}`, folders);
+        const screenViews = Object.keys(chunk.modules).filter((id) =>
+          /\/src\/screens\/(?!common\/)[^?]*\.tsx$/.test(id),
+        );
+        into.set(chunk.fileName, { isEntry: chunk.isEntry, imports: chunk.imports, screenViews });
       }
     },
   };
+}
+
+/** The screen views in the code every start loads: the entry and what it imports statically. */
+function startupScreenViews(chunks: ReadonlyMap<string, ChunkFacts>): string[] {
+  const seen = new Set<string>();
+  const pending = [...chunks].filter(([, facts]) => facts.isEntry).map(([name]) => name);
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    if (seen.has(name)) continue;
+    seen.add(name);
+    pending.push(...(chunks.get(name)?.imports ?? []));
+  }
+  return [...seen].flatMap((name) => chunks.get(name)?.screenViews ?? []);
 }
 
 // Kept as text: the bench runner rewrites functions in ways a page cannot run.
@@ -103,8 +120,6 @@ interface FirstScreen {
   readonly ms: number;
   /** Gzipped bytes of the JavaScript requested before that frame. */
   readonly scriptBytes: number;
-  /** The screen folders whose code was among those scripts. */
-  readonly screenFolders: number;
 }
 
 function isProbeResult(value: unknown): value is { time: number; scripts: string[] } {
@@ -131,7 +146,6 @@ async function seedSignedIn(page: Page, url: string): Promise<void> {
 interface Target {
   readonly url: string;
   readonly outDir: string;
-  readonly foldersByChunk?: ReadonlyMap<string, ReadonlySet<string>>;
 }
 
 /** The first screen of each cold load, as medians over the loads. */
@@ -142,7 +156,6 @@ async function firstScreen(
 ): Promise<FirstScreen> {
   const times: number[] = [];
   const bytes: number[] = [];
-  const folders: number[] = [];
   for (let i = 0; i < COLD_LOADS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -155,13 +168,8 @@ async function firstScreen(
     if (!isProbeResult(result)) throw new Error('first-screen probe gave no result');
     times.push(result.time);
     bytes.push(await gzippedScriptBytes(target.outDir, result.scripts));
-    const seen = new Set<string>();
-    for (const script of result.scripts)
-      for (const folder of target.foldersByChunk?.get(new URL(script).pathname) ?? [])
-        seen.add(folder);
-    folders.push(seen.size);
   }
-  return { ms: median(times), scriptBytes: median(bytes), screenFolders: Math.max(...folders) };
+  return { ms: median(times), scriptBytes: median(bytes) };
 }
 
 async function served(outDir: string): Promise<PreviewServer> {
@@ -181,12 +189,12 @@ function addressOf(server: PreviewServer): string {
 }
 
 /** The app, with the seed page beside it on the same origin. */
-async function buildApp(outDir: string, seedOut: string): Promise<Map<string, Set<string>>> {
-  const foldersByChunk = new Map<string, Set<string>>();
+async function buildApp(outDir: string, seedOut: string): Promise<Map<string, ChunkFacts>> {
+  const chunks = new Map<string, ChunkFacts>();
   await build({
     mode: 'production',
     logLevel: 'silent',
-    plugins: [screenFoldersByChunk(foldersByChunk)],
+    plugins: [chunkFacts(chunks)],
     build: { outDir, emptyOutDir: true },
   });
   await build({
@@ -196,7 +204,7 @@ async function buildApp(outDir: string, seedOut: string): Promise<Map<string, Se
   });
   // The app's own files win: the seed build only adds its page and the chunks it needs.
   await cp(seedOut, outDir, { recursive: true, force: false });
-  return foldersByChunk;
+  return chunks;
 }
 
 async function buildFloor(work: string): Promise<string> {
@@ -228,12 +236,6 @@ function kindLines(kind: ScreenKind, app: FirstScreen, floor: FirstScreen): Benc
       unit: 'KB',
       budget: SCRIPT_BUDGET_KB,
     },
-    {
-      label: `${kind.label}: screen folders in that JavaScript (its own at most)`,
-      value: app.screenFolders,
-      unit: 'folders',
-      budget: 1,
-    },
   ];
 }
 
@@ -252,7 +254,7 @@ export const bench: Bench = {
     let browser: Browser | null = null;
     try {
       const appOut = join(work, 'app');
-      const foldersByChunk = await buildApp(appOut, join(work, 'seed'));
+      const chunks = await buildApp(appOut, join(work, 'seed'));
       const floorOut = await buildFloor(work);
 
       browser = await chromium.launch({
@@ -262,7 +264,7 @@ export const bench: Bench = {
       const app = await served(appOut);
       const floor = await served(floorOut);
       servers.push(app, floor);
-      const appTarget: Target = { url: addressOf(app), outDir: appOut, foldersByChunk };
+      const appTarget: Target = { url: addressOf(app), outDir: appOut };
       const floorTarget: Target = { url: addressOf(floor), outDir: floorOut };
       const floorKind: ScreenKind = {
         label: 'floor',
@@ -271,7 +273,17 @@ export const bench: Bench = {
         signedIn: false,
       };
 
-      const lines: BenchLine[] = [];
+      const views = startupScreenViews(chunks);
+      if (views.length > 0)
+        console.log(`first paint: screen views loaded at every start: ${views.join(', ')}`);
+      const lines: BenchLine[] = [
+        {
+          label: 'screen views in the code every start loads (screens load with their routes)',
+          value: views.length,
+          unit: 'views',
+          budget: 0,
+        },
+      ];
       // The floor is measured before each kind, so a machine that slows down moves both sides.
       for (const kind of kinds) {
         const floorScreen = await firstScreen(browser, floorTarget, floorKind);

@@ -122,6 +122,11 @@ export function firstScreenShown(): void {
   markShown();
 }
 
+/** Settles once the first screen is up. */
+export function whenFirstScreenShown(): Promise<void> {
+  return shown;
+}
+
 /**
  * Start-up, run once per page: the background notification handlers await the same run as
  * the app itself, every step included.

@@ -49,7 +49,6 @@ export async function initializeFirebase(platform = Capacitor.getPlatform()): Pr
 
 /** The steps before the guarded block: each one's failure is logged and start-up goes on. */
 export const leadingSteps: readonly StartupStep[] = [
-  { name: 'time zone', run: () => configureLocalTimeZone() },
   { name: 'Firebase', run: () => initializeFirebase() },
   {
     name: 'notifications',
@@ -115,6 +114,9 @@ export const guardedSteps: readonly StartupEntry[] = [
 /** Guarded as well, but the first screen does not wait for them: they run once it is up. */
 export const deferredSteps: readonly StartupEntry[] = [
   [
+    // The platform's zone is the zone until then; asking for it first costs the time of
+    // loading the calendar data.
+    { name: 'time zone', run: () => configureLocalTimeZone() },
     { name: 'vibration', run: async () => void (await VibrationService.init()) },
     { name: 'palettes', run: loadAppPalettes },
     {
