@@ -33,3 +33,4 @@ export * from './ritualInviteNotificationModel';
 export * from './serverSentNotificationsModel';
 export * from './notificationModel';
 export * from './eventModel';
+export * from './appPreferences';

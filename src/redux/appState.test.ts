@@ -16,7 +16,7 @@ import {
 import { Clock, compactJson, defaultPalette, StateError } from '@/util';
 import { AppState, appStateEquals, getTasks, REDACTED_TOKEN } from './appState';
 import { CurrentState, getRoutingState } from './currentState';
-import { AppPreferences } from './models/appPreferences';
+import { AppPreferences } from '@/models';
 import { stateWith, userWith } from './storeFixtures';
 
 const palette = defaultPalette();

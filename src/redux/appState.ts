@@ -13,7 +13,7 @@ import type { ConnectivityResult } from '@/platform';
 import { ConnectivityService } from '@/services';
 import { KeyValueStorageService, UserModelHiveService } from '@/services/local';
 import { AppUtils, Clock, Config, StateError } from '@/util';
-import { AppPreferences } from './models/appPreferences';
+import { AppPreferences } from '@/models';
 
 export interface AppStateFields {
   user: UserModel | null;

@@ -57,7 +57,7 @@ import { LoginDto } from './models/loginDto';
 import { SignUpDto } from './models/signUpDto';
 import { flushMicrotasks, recordingStore, ritual, stateWith, userWith } from './storeFixtures';
 import { RecordingViewContext } from './viewContext';
-import { EhType } from '@/screens/loginScreen';
+import { EhType } from './models';
 
 const context = new RecordingViewContext();
 const hits = (...titles: string[]) =>

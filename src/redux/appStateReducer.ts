@@ -5,7 +5,7 @@ import type { UserDiff } from './actions/userActions';
 import { carriesMarker, ShouldSortTasks } from './actions/markers';
 import { AppState } from './appState';
 import { appReducerEffects, type ReducerEffects } from './effects';
-import { AppPreferences } from './models/appPreferences';
+import { AppPreferences } from '@/models';
 import {
   addUserToFriends,
   clearLocalFriendRequest,

@@ -2,11 +2,11 @@
 import { RitualModel, ServerSentNotificationsModel, UserModel, type TaskModel } from '@/models';
 import { ritualJson, userJson } from '@/models/recordFixtures';
 import { ConnectivityResult } from '@/platform';
-import { ChecklistKey } from '@/screens/checklistScreen/checkListUtils';
+import { ChecklistKey } from './checklistRows';
 import { AppUtils, defaultPalette } from '@/util';
 import { AppState, type AppStateFields } from './appState';
 import { deferredEffects, RecordingUiWork } from './effects';
-import { AppPreferences } from './models/appPreferences';
+import { AppPreferences } from '@/models';
 import { makeStore, type AppMiddleware } from './store';
 import { RecordingViewContext } from './viewContext';
 

@@ -19,7 +19,7 @@ import { stateWith, userWith } from '@/redux/storeFixtures';
 import { AppUtils, defaultPalette } from '@/util';
 import { AppRouter } from './appRouter';
 import { AppRouterView } from './appRouterView';
-import { RouteName } from './routeName';
+import { RouteName } from '@/routes';
 import { storeChanges } from './storeChanges';
 
 const signedIn = stateWith({ user: userWith([], { id: 'me' }) });

@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { PublicUser } from '@/models';
 import { Config, WebUrls, asObject } from '@/util';
-import type { RouteNameKey, RouteNameMember } from './routeName';
+import type { RouteNameKey, RouteNameMember } from '@/routes';
 import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
 import { ShowWebUrl } from './views/showWebUrl';

@@ -1,5 +1,5 @@
 import type { TaskModel, UserModel } from '@/models';
-import type { ChecklistKey } from '@/screens/checklistScreen/checkListUtils';
+import type { ChecklistKey } from '../checklistRows';
 import { AppUtils } from '@/util';
 import { TaskExt, TaskListHash } from '@/util/extensions';
 import type { ActionOf } from '../actions/appAction';

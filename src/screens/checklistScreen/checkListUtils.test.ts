@@ -5,7 +5,7 @@ import {
   ChecklistKey,
   ROW_ANIMATION_MS,
   type AnimatedTaskList,
-} from './checkListUtils';
+} from '@/redux';
 
 function recordingList(log: unknown[]): AnimatedTaskList {
   return {

@@ -1,5 +1,5 @@
 import type { TaskModel } from '@/models';
-import { RouteName, useAppNavigator } from '@/router';
+import { RouteName, useAppNavigator } from '@/routes';
 import { Curves } from '@/screens/common/animation/curves';
 import { Button } from '@/screens/common/button';
 import { GetInnerTaskOverviewInfo } from '@/screens/common/taskOverview';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { makeStore, type AppAction, type AppMiddleware, type AppState } from '@/redux';
-import { AppNavigator, AppNavigatorContext } from '@/router';
+import { AppNavigator, AppNavigatorContext } from '@/routes';
 import { ThemeProvider } from '@/theme';
 
 export function renderInApp(view: ReactNode, state: AppState, location = '/home') {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { RouteName, useAppNavigator } from '@/router';
+import { RouteName, useAppNavigator } from '@/routes';
 import { Button } from '@/screens/common/button';
 import { TintedAsset } from '@/screens/common/tintedAsset';
 import { cssColor, FixedColors, useAccentChangeVM } from '@/theme';

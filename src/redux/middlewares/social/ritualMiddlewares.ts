@@ -1,7 +1,5 @@
 import { RepeationData, type RitualModel } from '@/models';
-// The route helpers straight from their modules: the router's barrel imports the store.
-import { namedLocation } from '@/router/namedLocation';
-import { RouteName } from '@/router/routeName';
+import { namedLocation, RouteName } from '@/routes';
 import { PushNotificationService } from '@/services';
 import { KeyboardUtil } from '@/util';
 import {

@@ -2,7 +2,7 @@
 // the device record and the stand-in's data.
 import type { FilterChipData, TaskModel, UserModel } from '@/models';
 import type { FakeDb } from '../../../../fake-api';
-import { ChecklistKey } from '@/screens/checklistScreen/checkListUtils';
+import { ChecklistKey } from '../../checklistRows';
 import { UserModelHiveService } from '@/services/local';
 import type { AppState } from '../../appState';
 import {

@@ -1,5 +1,5 @@
 import type { TaskModel } from '@/models';
-import { useAppNavigator } from '@/router';
+import { useAppNavigator } from '@/routes';
 import { getTaskChips } from '@/screens/checklistScreen/getTaskChips';
 import { Curves } from '@/screens/common/animation/curves';
 import { Button } from '@/screens/common/button';

@@ -1,5 +1,5 @@
 import type { TaskModel } from '@/models';
-import { RouteName } from '@/router';
+import { RouteName } from '@/routes';
 import { AppUtils } from '@/util';
 import { TaskListHash } from '@/util/extensions';
 

@@ -41,7 +41,7 @@ import {
 } from '@/services/local';
 
 import { setUpTestTransport, type TestTransport } from '@/services/networking/testTransport';
-import { LoginPageState } from '@/screens/loginScreen';
+import { LoginPageState } from '../../../models';
 import { ConnectivityChanged, type AppAction } from '../../../actions';
 import { AppState } from '../../../appState';
 import { deferredEffects, RecordingUiWork } from '../../../effects';

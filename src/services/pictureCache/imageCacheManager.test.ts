@@ -6,7 +6,7 @@ import { PictureHttpError, type DownloadProgress } from './downloadPicture';
 import { ImageCacheManager } from './imageCacheManager';
 import { MemoryBytes, pictureKey } from './pictureBytes';
 import { SqlCacheIndex, type SqlValue } from './sqlCacheIndex';
-import { pictureServer } from './testPictures';
+import { pictureServer } from './testing/testPictures';
 
 const A = 'https://img.example/a.png';
 const B = 'https://img.example/b.png';

@@ -1,4 +1,4 @@
-import { Palette } from '@/models';
+import { Palette } from '.';
 import { defaultPalette } from '@/util';
 import { AppPreferences } from './appPreferences';
 

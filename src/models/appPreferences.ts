@@ -1,4 +1,4 @@
-import { Palette } from '@/models';
+import { Palette } from '.';
 import { Json, compactJson } from '@/util';
 import type { JsonObject } from '@/util';
 

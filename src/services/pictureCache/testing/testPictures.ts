@@ -1,4 +1,4 @@
-import type { FetchPicture } from './downloadPicture';
+import type { FetchPicture } from '../downloadPicture';
 
 export interface PictureServer {
   readonly fetch: FetchPicture;
