@@ -11,10 +11,9 @@ import {
   fixedDocumentsDirectory,
   localNotificationsPort,
 } from '@/platform';
-import { RecordingViewContext, ToggleTaskCheck, makeStore } from '@/redux';
+import { RecordingViewContext, ToggleTaskCheck, makeStore, ChecklistKey } from '@/redux';
 import { stateWith } from '@/redux/storeFixtures';
 import { appStateMiddlewareBridge, pendingWork, toReduxMiddleware } from '@/redux/middlewares';
-import { ChecklistKey } from '@/screens/checklistScreen/checkListUtils';
 import { Authentication, ConnectivityService } from '@/services';
 import {
   KeyValueStorageBase,

@@ -1,7 +1,7 @@
 import { createElement, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { e2eHook, registerE2eCommand } from '@/e2eHook';
-import { loadPalettes, type Palette } from '@/models';
+import { loadPalettes, type Palette, appPalettes, defaultPalette } from '@/models';
 import { CupertinoTabBar } from '@/screens/common/cupertinoTabBar';
 import { NumberPicker } from '@/screens/common/numberPicker';
 import {
@@ -12,7 +12,6 @@ import {
   fieldAccent,
   fieldColors,
 } from '@/screens/homeScreen/particleClock';
-import { appPalettes, Config } from '@/util';
 
 // Route-free demos of the clock, the tab bar and the number picker, each on a fresh element
 // over the app, so the browser tests drive the real views.
@@ -27,7 +26,7 @@ function applyPalette(host: HTMLElement, palette: Palette): void {
 }
 
 function ClockDemo({ palettes }: { palettes: readonly Palette[] }) {
-  const [palette, setPalette] = useState<Palette>(Config.defaultPalette);
+  const [palette, setPalette] = useState<Palette>(defaultPalette());
   return createElement(
     'div',
     { className: 'clock-demo', style: circleStyle },
@@ -114,7 +113,7 @@ async function measureFrames(frames: number): Promise<{ frameMs: number; particl
   const canvas = document.createElement('canvas');
   Object.assign(canvas.style, { position: 'fixed', left: '0', top: '0', width: '220px' });
   document.body.append(canvas);
-  const scene = new ClockScene(canvas, Config.defaultPalette);
+  const scene = new ClockScene(canvas, defaultPalette());
   scene.resize(220, 220, window.devicePixelRatio);
   const fx = scene.fx;
   if (fx === null) throw new Error('The clock did not start');

@@ -1,6 +1,6 @@
 import { Palette } from '.';
-import { defaultPalette } from '@/util';
 import { AppPreferences } from './appPreferences';
+import { defaultPalette } from './defaultPalette';
 
 describe('AppPreferences', () => {
   it('writes darkTheme then palette, and reads its own form back', () => {

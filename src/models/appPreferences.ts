@@ -1,6 +1,5 @@
-import { Palette } from '.';
-import { Json, compactJson } from '@/util';
-import type { JsonObject } from '@/util';
+import { Palette } from './palette';
+import { Json, compactJson, type JsonObject } from '@/util';
 
 /** The stored theme preference: dark mode and the chosen palette. */
 export class AppPreferences {

@@ -34,3 +34,8 @@ export * from './serverSentNotificationsModel';
 export * from './notificationModel';
 export * from './eventModel';
 export * from './appPreferences';
+export * from './defaultPalette';
+export * from './taskExt';
+export * from './taskTimeTests';
+export * from './taskListHash';
+export * from './taskFilters';

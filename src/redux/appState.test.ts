@@ -1,4 +1,4 @@
-import { FilterChipData, TicketFromApi } from '@/models';
+import { FilterChipData, TicketFromApi, AppPreferences, defaultPalette } from '@/models';
 import { makeTask } from '@/models/taskFixtures';
 import {
   ConnectivityResult,
@@ -13,10 +13,9 @@ import {
   KeyValueStorageService,
   UserModelHiveService,
 } from '@/services/local';
-import { Clock, compactJson, defaultPalette, StateError } from '@/util';
+import { Clock, compactJson, StateError } from '@/util';
 import { AppState, appStateEquals, getTasks, REDACTED_TOKEN } from './appState';
 import { CurrentState, getRoutingState } from './currentState';
-import { AppPreferences } from '@/models';
 import { stateWith, userWith } from './storeFixtures';
 
 const palette = defaultPalette();

@@ -1,11 +1,16 @@
-import { SearchResults, ServerSentNotificationsModel, type UserModel } from '@/models';
-import { AppUtils, Clock, Rnd, StateError } from '@/util';
+import {
+  SearchResults,
+  ServerSentNotificationsModel,
+  type UserModel,
+  AppPreferences,
+  taskFilters,
+} from '@/models';
+import { Clock, Rnd, StateError } from '@/util';
 import type { AppAction } from './actions/appAction';
 import type { UserDiff } from './actions/userActions';
 import { carriesMarker, ShouldSortTasks } from './actions/markers';
 import { AppState } from './appState';
 import { appReducerEffects, type ReducerEffects } from './effects';
-import { AppPreferences } from '@/models';
 import {
   addUserToFriends,
   clearLocalFriendRequest,
@@ -40,7 +45,7 @@ function reduceUnsorted(state: AppState, action: AppAction, effects: ReducerEffe
       if (url !== null && url !== '') effects.precacheImage(action.context, url);
       return state.copyWith({
         user: action.user,
-        taskFilters: AppUtils.taskFilters(action.user.tasks),
+        taskFilters: taskFilters(action.user.tasks),
       });
     }
     case 'UpdateUserInfoLocal':
@@ -110,13 +115,13 @@ function reduceSorted(state: AppState, action: AppAction, effects: ReducerEffect
         searchResults: null,
         recentSearchResults: null,
         imageUploadResponse: null,
-        taskFilters: AppUtils.taskFilters([]),
+        taskFilters: taskFilters([]),
       });
     case 'SaveAppUserAndToken':
       return state.copyWith({
         authToken: action.token,
         user: action.user,
-        taskFilters: AppUtils.taskFilters(action.user.tasks),
+        taskFilters: taskFilters(action.user.tasks),
       });
     case 'SearchResults':
       return state.copyWith({ searchResults: action.results, isSearchLoading: false });

@@ -1,12 +1,18 @@
 /** Small states and a recording store for tests and benchmarks. */
-import { RitualModel, ServerSentNotificationsModel, UserModel, type TaskModel } from '@/models';
+import {
+  RitualModel,
+  ServerSentNotificationsModel,
+  UserModel,
+  type TaskModel,
+  AppPreferences,
+  defaultPalette,
+  taskFilters,
+} from '@/models';
 import { ritualJson, userJson } from '@/models/recordFixtures';
 import { ConnectivityResult } from '@/platform';
 import { ChecklistKey } from './checklistRows';
-import { AppUtils, defaultPalette } from '@/util';
 import { AppState, type AppStateFields } from './appState';
 import { deferredEffects, RecordingUiWork } from './effects';
-import { AppPreferences } from '@/models';
 import { makeStore, type AppMiddleware } from './store';
 import { RecordingViewContext } from './viewContext';
 
@@ -37,7 +43,7 @@ export function stateWith(fields: Partial<AppStateFields> = {}): AppState {
     isLoading: false,
     preferences: new AppPreferences(true, defaultPalette()),
     notifications: new ServerSentNotificationsModel([], [], [], []),
-    taskFilters: AppUtils.taskFilters(user?.tasks ?? []),
+    taskFilters: taskFilters(user?.tasks ?? []),
     connectivityResult: ConnectivityResult.wifi,
     ...fields,
   });

@@ -16,11 +16,12 @@ import {
   AppState,
 } from '@/redux';
 import { stateWith, userWith } from '@/redux/storeFixtures';
-import { AppUtils, defaultPalette } from '@/util';
+import { AppUtils } from '@/util';
 import { AppRouter } from './appRouter';
 import { AppRouterView } from './appRouterView';
 import { RouteName } from '@/routes';
 import { storeChanges } from './storeChanges';
+import { defaultPalette } from '@/models';
 
 const signedIn = stateWith({ user: userWith([], { id: 'me' }) });
 const signedOut = stateWith({ user: null, authToken: null });

@@ -1,5 +1,5 @@
 import { TicketFromApi, UserFromApi } from '@/models';
-import { Json, logger, setStatusBarColor, type JsonObject } from '@/util';
+import { Json, logger, type JsonObject } from '@/util';
 import {
   ApiEndpoint,
   AuthEndpoint,
@@ -10,6 +10,7 @@ import {
   type ApiService,
 } from './networking';
 import { loggedCall } from './networking/callLog';
+import { setStatusBarColor } from './systemBarStyle';
 
 /** A request body that writes itself as JSON (`SignUpDto`, `LoginDto`). */
 export interface JsonBodySource {

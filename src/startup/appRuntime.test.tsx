@@ -14,12 +14,12 @@ import {
   type SoundPoolPort,
 } from '@/platform';
 import { AppState, type AppAction, type AppMiddleware } from '@/redux';
-import { defaultPalette } from '@/util';
 import { stateWith } from '@/redux/storeFixtures';
 import { ConnectivityService, PushNotificationService } from '@/services';
 import { AppRuntime } from './appRuntime';
 import { MyApp } from './myApp';
 import { LANDING_IMAGES, SIGN_IN_IMAGE } from './preCacheImages';
+import { defaultPalette } from '@/models';
 
 // Start-up sets the palettes the app offers; the home page reads them.
 AppState.palettes = [defaultPalette()];

@@ -1,6 +1,5 @@
-import { Palette } from '@/models';
+import { Palette, defaultPalette } from '@/models';
 import { AppState } from '@/redux';
-import { Config } from '@/util';
 import { loadAppPalettes, initializeFirebase, setPreferredOrientation } from './startupSteps';
 import { FakeScreenOrientation, screenOrientation } from './ports/screenOrientation';
 import { localZoneName } from './timeZone';
@@ -29,7 +28,7 @@ describe('start-up steps', () => {
     expect(AppState.palettes.map((p: Palette) => p.name)).toEqual([
       'night',
       'ink',
-      Config.defaultPalette.name,
+      defaultPalette().name,
     ]);
   });
 

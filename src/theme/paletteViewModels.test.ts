@@ -1,8 +1,7 @@
-import { Palette, ServerSentNotificationsModel } from '@/models';
+import { Palette, ServerSentNotificationsModel, AppPreferences } from '@/models';
 import { makeTask } from '@/models/taskFixtures';
 import { ConnectivityResult } from '@/platform';
 import { stateWith, userWith } from '@/redux/storeFixtures';
-import { AppPreferences } from '@/redux/models';
 import { makeStore, RecordingViewContext, type AppAction, type AppState } from '@/redux';
 import { AccentChangeVM, DidLoadingChangeVM, TasksRelatedVM } from './paletteViewModels';
 

@@ -1,16 +1,21 @@
 import { ConnectivityResult } from '@/platform';
-import type { Palette, ServerSentNotificationsModel, TaskModel, UserModel } from '@/models';
+import {
+  AppPreferences,
+  TaskListHash,
+  type Palette,
+  type ServerSentNotificationsModel,
+  type TaskModel,
+  type UserModel,
+} from '@/models';
 import {
   ChangePalette,
   SavePreferences,
   ToggleLoading,
   type AppState,
+  type AppAction,
   type ViewContext,
 } from '@/redux';
-import type { AppAction } from '@/redux';
-import { AppPreferences } from '@/redux/models';
 import { EventService } from '@/services';
-import { TaskListHash } from '@/util/extensions';
 import type { Argb } from './color';
 
 /** The part of the store a view model is built from. */

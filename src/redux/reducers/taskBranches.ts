@@ -1,7 +1,5 @@
-import type { TaskModel, UserModel } from '@/models';
+import { type TaskModel, type UserModel, TaskExt, TaskListHash, taskFilters } from '@/models';
 import type { ChecklistKey } from '../checklistRows';
-import { AppUtils } from '@/util';
-import { TaskExt, TaskListHash } from '@/util/extensions';
 import type { ActionOf } from '../actions/appAction';
 import { getTasks, type AppState } from '../appState';
 import type { ReducerEffects } from '../effects';
@@ -34,7 +32,7 @@ export function sortUserTasks(state: AppState): AppState {
 function withTasks(state: AppState, user: UserModel, tasks: readonly TaskModel[]): AppState {
   return state.copyWith({
     user: user.withLists({ tasks }),
-    taskFilters: AppUtils.taskFilters(tasks),
+    taskFilters: taskFilters(tasks),
   });
 }
 
@@ -82,7 +80,7 @@ export function deleteTask(
   const user = state.user;
   if (user === null) return state;
   const index = user.tasks.findIndex((task) => task.id === action.task.id);
-  if (index < 0) return state.copyWith({ taskFilters: AppUtils.taskFilters(user.tasks) });
+  if (index < 0) return state.copyWith({ taskFilters: taskFilters(user.tasks) });
   const tasks = [...user.tasks];
   const [removed] = tasks.splice(index, 1) as [TaskModel];
   effects.showSnackBar(action.context, `Task: ${removed.emoji ?? ''} has been removed`);
@@ -95,7 +93,7 @@ export function updateLocalTask(state: AppState, action: ActionOf<'UpdateLocalTa
   const user = state.user;
   if (user === null) return state;
   const index = user.tasks.findIndex((task) => task.id === action.task.id);
-  if (index < 0) return state.copyWith({ taskFilters: AppUtils.taskFilters(user.tasks) });
+  if (index < 0) return state.copyWith({ taskFilters: taskFilters(user.tasks) });
   const tasks = [...user.tasks];
   tasks[index] = action.task;
   return withTasks(state, user, tasks);

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import type { TaskModel } from '@/models';
+import { type TaskModel, TaskExt } from '@/models';
 import { AppUtils } from '@/util';
-import { TaskExt } from '@/util/extensions';
 
 /** One chip under a task card: its text, its ARGB colour and its icon. */
 export interface TaskChipSpec {

@@ -6,6 +6,7 @@ import {
   RitualInviteNotificationModel,
   ServerSentNotificationsModel,
   UserModel,
+  defaultPalette,
 } from '@/models';
 import {
   publicUserJson,
@@ -17,7 +18,7 @@ import {
 import { ConnectivityResult } from '@/platform';
 import { AppState, ChangePalette, ToggleLoading, appViewContext } from '@/redux';
 import { stateWith } from '@/redux/storeFixtures';
-import { defaultPalette, type JsonObject } from '@/util';
+import { type JsonObject } from '@/util';
 import { testPalette } from './particleClock/testFixtures';
 import { HomePage } from './homePage';
 import { renderInApp } from './homeTestHarness';

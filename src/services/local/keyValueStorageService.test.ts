@@ -1,7 +1,12 @@
-import { SearchResults, TaskSearchResult, TopicSearchResult } from '@/models';
+import {
+  SearchResults,
+  TaskSearchResult,
+  TopicSearchResult,
+  AppPreferences,
+  defaultPalette,
+} from '@/models';
 import { MemoryPreferences, MemorySecureStore, type SecureStore } from '@/platform';
-import { AppPreferences } from '@/redux/models';
-import { defaultPalette, logger } from '@/util';
+import { logger } from '@/util';
 import { KeyValueStorageBase } from './keyValueStorageBase';
 import { KeyValueStorageService as Kv } from './keyValueStorageService';
 

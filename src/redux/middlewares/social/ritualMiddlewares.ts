@@ -1,7 +1,6 @@
 import { RepeationData, type RitualModel } from '@/models';
 import { namedLocation, RouteName } from '@/routes';
-import { PushNotificationService } from '@/services';
-import { KeyboardUtil } from '@/util';
+import { PushNotificationService, KeyboardUtil } from '@/services';
 import {
   AddNewRitual,
   SaveImageUploadResponse,

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { TaskModel } from '@/models';
-import { makeTask } from '@/models/taskFixtures';
+import type { TaskModel } from './taskModel';
+import { makeTask } from './taskFixtures';
 import { Clock, formatIsoLocal } from '@/util';
-import { TaskExt, TaskListHash } from '@/util/extensions';
+import { TaskListHash } from './taskListHash';
+import { TaskExt } from './taskExt';
 
 const remindAt = (date: Date): string => `${formatIsoLocal(date)}Z`;
 const created = (day: number): string => `2024-01-${String(day).padStart(2, '0')}T08:00:00.000Z`;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { TaskModel } from '@/models';
-import { makeTask } from '@/models/taskFixtures';
-import { Clock, formatIsoLocal, isSameHour, taskFilters } from '@/util';
+import type { TaskModel } from './taskModel';
+import { makeTask } from './taskFixtures';
+import { Clock, formatIsoLocal, isSameHour } from '@/util';
+import { taskFilters } from './taskFilters';
 
 const remindAt = (date: Date): string => `${formatIsoLocal(date)}Z`;
 const fixedTitles = [

@@ -1,9 +1,6 @@
-import type { TaskModel } from '@/models';
-import { isSameDay } from '../calendar';
-import { Clock } from '../clock';
-import { parseDateTime, tryParseLocalDateTime } from '../dateTimeText';
-import { Gitmoji } from '../gitmoji';
-import { GetFormattedDayOfWeek } from './dateExt';
+import type { TaskModel } from './taskModel';
+import { isSameDay, Clock, parseDateTime, tryParseLocalDateTime, Gitmoji } from '@/util';
+import { GetFormattedDayOfWeek } from '@/util/extensions';
 
 // Sorting compares each task many times; its texts are read once. Tasks are immutable, and the
 // local time zone is fixed for the life of the process.

@@ -1,13 +1,10 @@
-// The chip class is taken from its own file: the models barrel imports '@/util', and going through
-// it from here would make the two barrels load each other.
-import { FilterChipData } from '@/models/filterChipData';
-import type { TaskModel } from '@/models';
-import { isSameDay } from './calendar';
-import { Clock } from './clock';
-import { Format } from './extensions/format';
-import { TaskExt } from './extensions/taskExt';
-import { TaskListHash } from './extensions/taskListHash';
-import { TaskTimeTests } from './extensions/taskTimeTests';
+import { FilterChipData } from './filterChipData';
+import type { TaskModel } from './taskModel';
+import { Clock } from '@/util';
+import { Format } from '@/util/extensions';
+import { TaskExt } from './taskExt';
+import { TaskListHash } from './taskListHash';
+import { TaskTimeTests } from './taskTimeTests';
 
 type Tasks = readonly TaskModel[];
 
@@ -68,9 +65,4 @@ export function taskFilters(tasks: Tasks): FilterChipData[] {
     chips.push(new FilterChipData(emoji, Format.formattedString(n), (t) => t.emoji === emoji));
   }
   return chips;
-}
-
-/** Same calendar day and same hour of the day; false when either is absent. */
-export function isSameHour(a: Date | null | undefined, b: Date | null | undefined): boolean {
-  return isSameDay(a, b) && a?.getHours() === b?.getHours();
 }

@@ -1,5 +1,5 @@
-import type { TaskModel } from '@/models';
-import { Clock } from '../clock';
+import type { TaskModel } from './taskModel';
+import { Clock } from '@/util';
 import { TaskExt } from './taskExt';
 import { TaskTimeTests } from './taskTimeTests';
 

@@ -4,6 +4,7 @@ import {
   type CacheOptions,
   type HeaderInterpreter,
 } from 'axios-cache-interceptor';
+import { responseCacheStorage } from '@/services/local';
 
 /** The path of a request URL: no scheme, host, query or fragment. */
 export function cachePathOf(url: string | undefined): string {
@@ -68,4 +69,9 @@ export function buildCacheOptions(storage: AxiosStorage): CacheOptions {
     cacheTakeover: false,
     cachePredicate: { statusCheck: (status) => status === 200 },
   };
+}
+
+/** New options at each call, all over the one shared store of answers. */
+export function sharedCacheOptions(): CacheOptions {
+  return buildCacheOptions(responseCacheStorage());
 }

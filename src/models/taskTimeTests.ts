@@ -1,6 +1,5 @@
-import type { TaskModel } from '@/models';
-import { addCalendarDays, isSameDay } from '../calendar';
-import { isSameHour } from '../taskFilters';
+import type { TaskModel } from './taskModel';
+import { addCalendarDays, isSameDay, isSameHour } from '@/util';
 import { TaskExt } from './taskExt';
 
 const oneHourMs = 3_600_000;

@@ -1,6 +1,5 @@
 import { isWebUrl, urlLauncher, type LaunchMode } from '@/platform';
-import { Config } from './config';
-import { logger } from './debugLog';
+import { Config, logger } from '@/util';
 
 type WebUrlsName = 'terms' | 'privacy';
 type SocialLinksName = 'instagram' | 'twitter' | 'linkedin' | 'reddit';

@@ -1,6 +1,6 @@
 // Straight from the module, not the barrel: the models import these helpers too, and a
 // direct import keeps Palette defined whichever side of that cycle loads first.
-import { Palette } from '@/models/palette';
+import { Palette } from './palette';
 
 /** A blue at alpha 0x64 that the default palette uses between its background and accent. */
 export const complementColor = 0x64737ff0;

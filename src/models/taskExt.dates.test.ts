@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { makeTask } from '@/models/taskFixtures';
+import { makeTask } from './taskFixtures';
 import { Clock, FormatException, formatIsoLocal } from '@/util';
-import { TaskExt } from '@/util/extensions';
+import { TaskExt } from './taskExt';
 
 /** A reminder text as the server writes it: the local wall-clock time followed by "Z". */
 const remindAt = (date: Date): string => `${formatIsoLocal(date)}Z`;

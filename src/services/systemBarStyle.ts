@@ -1,5 +1,5 @@
 import { systemBars, type SystemBarStyle } from '@/platform';
-import { logger } from './debugLog';
+import { logger } from '@/util';
 
 const transparent = 0x00000000;
 /** Black at alpha 1 of 255: the bar stays drawn but shows what lies under it. */

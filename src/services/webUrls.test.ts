@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeUrlLauncher, urlLauncher } from '@/platform';
-import { Config } from './config';
-import { logger } from './debugLog';
+import { Config, logger } from '@/util';
 import { launchWebUrls, launchWebUrlStrings, SocialLinks, WebUrls } from './webUrls';
 
 describe('link tables', () => {

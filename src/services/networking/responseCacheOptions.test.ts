@@ -7,8 +7,12 @@ import {
   memoryResponseCacheBackend,
   responseCacheStorage,
 } from '@/services/local';
-import { Config } from './config';
-import { buildCacheOptions, cacheHeaderInterpreter, cachePathOf } from './responseCacheOptions';
+import {
+  buildCacheOptions,
+  cacheHeaderInterpreter,
+  cachePathOf,
+  sharedCacheOptions,
+} from './responseCacheOptions';
 
 interface Answer {
   readonly status: number;
@@ -147,17 +151,17 @@ describe('the response cache of the cached reads', () => {
   });
 
   it('forgets every answer of the shared store once cleared', async () => {
-    await client('/api', Config.cacheOptions).get('/users/1/tasks');
+    await client('/api', sharedCacheOptions()).get('/users/1/tasks');
     await clearResponseCache();
-    await client('/api', Config.cacheOptions).get('/users/1/tasks');
+    await client('/api', sharedCacheOptions()).get('/users/1/tasks');
     expect(server.seen.map((r) => r.ifNoneMatch)).toEqual([null, null]);
   });
 });
 
-describe('Config.cacheOptions', () => {
+describe('sharedCacheOptions', () => {
   it('is built anew at each read, over the one shared store', () => {
-    const first = Config.cacheOptions;
-    const second = Config.cacheOptions;
+    const first = sharedCacheOptions();
+    const second = sharedCacheOptions();
     expect(first).not.toBe(second);
     expect(first.storage).toBe(responseCacheStorage());
     expect(second.storage).toBe(first.storage);

@@ -1,5 +1,5 @@
 import { keyboard } from '@/platform';
-import { logger } from './debugLog';
+import { logger } from '@/util';
 
 /** What keyboard dismissal needs of a view: the element that holds its fields. */
 export interface KeyboardContext {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeSystemBars, systemBars, type SystemBarsPort } from '@/platform';
-import { logger } from './debugLog';
+import { logger } from '@/util';
 import { setNavigationBarTheme, setStatusBarColor } from './systemBarStyle';
 
 describe('system-bar styling', () => {
