@@ -1,18 +1,8 @@
 import { DEMO_ACCOUNT, startFakeApi } from '../fake-api';
 import type { TaskModel } from '@/models';
-import {
-  ConnectivityResult,
-  FakeConnectivity,
-  FakeLocalNotifications,
-  MemoryFileStore,
-  MemoryPreferences,
-  MemorySecureStore,
-  connectivityPort,
-  fixedDocumentsDirectory,
-  localNotificationsPort,
-} from '@/platform';
+import { ConnectivityResult, MemoryFileStore, connectivityPort, fixedDocumentsDirectory, localNotificationsPort } from '@/platform';
 import { RecordingViewContext, ToggleTaskCheck, makeStore, ChecklistKey } from '@/redux';
-import { stateWith } from '@/redux/storeFixtures';
+import { stateWith } from '@/redux/testing/storeFixtures';
 import { appStateMiddlewareBridge, pendingWork, toReduxMiddleware } from '@/redux/middlewares';
 import { Authentication, ConnectivityService } from '@/services';
 import {
@@ -24,6 +14,12 @@ import {
 import { NetworkSettings } from '@/services/networking';
 import { logger } from '@/util';
 import { medianMs, type Bench } from './harness';
+import {
+  FakeConnectivity,
+  MemoryPreferences,
+  MemorySecureStore,
+  FakeLocalNotifications,
+} from '@/platform/testing';
 
 const TASKS = 1000;
 

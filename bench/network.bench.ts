@@ -2,12 +2,7 @@ import axios from 'axios';
 import { CookieJar } from 'tough-cookie';
 import { DEMO_ACCOUNT, startFakeApi } from '../fake-api';
 import { TaskModel } from '@/models';
-import {
-  ConnectivityResult,
-  FakeConnectivity,
-  connectivityPort,
-  fixedDocumentsDirectory,
-} from '@/platform';
+import { ConnectivityResult, connectivityPort, fixedDocumentsDirectory } from '@/platform';
 import { Authentication, ConnectivityService, UserService } from '@/services';
 import { PathProviderService } from '@/services/local';
 import {
@@ -20,6 +15,7 @@ import {
 } from '@/services/networking';
 import { Json, logger } from '@/util';
 import type { Bench, BenchLine } from './harness';
+import { FakeConnectivity } from '@/platform/testing';
 
 interface Figures {
   perSecond: number;

@@ -7,7 +7,7 @@ import {
   type ReducerEffects,
   ChecklistKey,
 } from '@/redux';
-import { stateWith, userWith } from '@/redux/storeFixtures';
+import { stateWith, userWith } from '@/redux/testing/storeFixtures';
 import { microsPerCall, type Bench } from './harness';
 import { taskMix } from './taskMix';
 

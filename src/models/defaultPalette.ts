@@ -1,5 +1,3 @@
-// Straight from the module, not the barrel: the models import these helpers too, and a
-// direct import keeps Palette defined whichever side of that cycle loads first.
 import { Palette } from './palette';
 
 /** A blue at alpha 0x64 that the default palette uses between its background and accent. */
@@ -8,8 +6,7 @@ export const complementColor = 0x64737ff0;
 let builtIn: Palette | null = null;
 
 /**
- * The built-in palette, made once at first use (lazily, since models and helpers import each
- * other). Built directly, so its colours keep their order.
+ * The built-in palette, made once at first use. Built directly, so its colours keep their order.
  */
 export function defaultPalette(): Palette {
   return (builtIn ??= new Palette({

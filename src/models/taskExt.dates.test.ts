@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeTask } from './taskFixtures';
+import { makeTask } from './testing/taskFixtures';
 import { Clock, FormatException, formatIsoLocal } from '@/util';
 import { TaskExt } from './taskExt';
 

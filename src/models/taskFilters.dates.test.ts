@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { TaskModel } from './taskModel';
-import { makeTask } from './taskFixtures';
+import { makeTask } from './testing/taskFixtures';
 import { Clock, formatIsoLocal, isSameHour } from '@/util';
 import { taskFilters } from './taskFilters';
 

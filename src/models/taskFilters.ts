@@ -14,7 +14,7 @@ interface FixedChip {
   readonly keeps: (task: TaskModel) => boolean;
 }
 
-// Built per call: taskTimeTests imports `isSameHour` from here, so nothing runs at load time.
+// Built per call, so nothing runs at load time.
 function fixedChips(): readonly FixedChip[] {
   return [
     { title: 'Pinned', count: TaskListHash.getNumOfPinned, keeps: (t) => t.ispinned },

@@ -1,11 +1,6 @@
 import { FilterChipData, TicketFromApi, AppPreferences, defaultPalette } from '@/models';
-import { makeTask } from '@/models/taskFixtures';
-import {
-  ConnectivityResult,
-  MemoryFileStore,
-  MemoryPreferences,
-  MemorySecureStore,
-} from '@/platform';
+import { makeTask } from '@/models/testing/taskFixtures';
+import { ConnectivityResult, MemoryFileStore } from '@/platform';
 import { ConnectivityService } from '@/services';
 import {
   boxStore,
@@ -16,7 +11,8 @@ import {
 import { Clock, compactJson, StateError } from '@/util';
 import { AppState, appStateEquals, getTasks, REDACTED_TOKEN } from './appState';
 import { CurrentState, getRoutingState } from './currentState';
-import { stateWith, userWith } from './storeFixtures';
+import { stateWith, userWith } from './testing/storeFixtures';
+import { MemoryPreferences, MemorySecureStore } from '@/platform/testing';
 
 const palette = defaultPalette();
 

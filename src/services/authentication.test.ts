@@ -4,7 +4,7 @@ import {
   startFakeApi,
   type RunningFakeApi,
 } from '../../fake-api';
-import { FakeSystemBars, systemBars } from '@/platform';
+import { systemBars } from '@/platform';
 import {
   Authentication,
   type GoogleAccount,
@@ -12,8 +12,9 @@ import {
   type GoogleTokens,
 } from './authentication';
 import { CustomException, ExceptionType } from './networking';
-import { setUpTestTransport, type TestTransport } from './networking/testTransport';
-import { startTestServer, type TestServer } from './networking/testServer';
+import { setUpTestTransport, type TestTransport } from './networking/testing/testTransport';
+import { startTestServer, type TestServer } from './networking/testing/testServer';
+import { FakeSystemBars } from '@/platform/testing';
 
 const email = { name: 'email' } as const;
 const username = { name: 'username' } as const;

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeKeyboard, keyboard } from '@/platform';
+import { keyboard } from '@/platform';
 import { KeyboardUtil } from './keyboardUtil';
+import { FakeKeyboard } from '@/platform/testing';
 
 describe('KeyboardUtil', () => {
   let fake: FakeKeyboard;

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeSystemBars, systemBars, type SystemBarsPort } from '@/platform';
+import { systemBars, type SystemBarsPort } from '@/platform';
 import { logger } from '@/util';
 import { setNavigationBarTheme, setStatusBarColor } from './systemBarStyle';
+import { FakeSystemBars } from '@/platform/testing';
 
 describe('system-bar styling', () => {
   let restore: () => void = () => undefined;

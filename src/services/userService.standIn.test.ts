@@ -2,7 +2,7 @@ import { DEMO_ACCOUNT, startFakeApi, type RunningFakeApi } from '../../fake-api'
 import { CreateTaskDto, type UserModel } from '@/models';
 import { Authentication } from './authentication';
 import { ExceptionType } from './networking';
-import { setUpTestTransport, type TestTransport } from './networking/testTransport';
+import { setUpTestTransport, type TestTransport } from './networking/testing/testTransport';
 import { UserService } from './userService';
 
 let api: RunningFakeApi;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeUrlLauncher, urlLauncher } from '@/platform';
+import { urlLauncher } from '@/platform';
 import { Config, logger } from '@/util';
 import { launchWebUrls, launchWebUrlStrings, SocialLinks, WebUrls } from './webUrls';
+import { FakeUrlLauncher } from '@/platform/testing';
 
 describe('link tables', () => {
   it('list the legal pages and the social profiles in order, printed as Type.member', () => {

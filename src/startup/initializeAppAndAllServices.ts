@@ -1,6 +1,6 @@
 import { crashReporter } from '@/platform';
 import { logger } from '@/util';
-import { splashScreen } from './ports/splashScreen';
+import { splashScreen } from '../platform/splashScreen/port';
 import { guardedSteps, leadingSteps, type StartupStep } from './startupSteps';
 
 export type StartupOutcome =

@@ -1,8 +1,9 @@
 import { Palette, defaultPalette } from '@/models';
 import { AppState } from '@/redux';
 import { loadAppPalettes, initializeFirebase, setPreferredOrientation } from './startupSteps';
-import { FakeScreenOrientation, screenOrientation } from './ports/screenOrientation';
+import { screenOrientation } from '../platform/screenOrientation/port';
 import { localZoneName } from './timeZone';
+import { FakeScreenOrientation } from '@/platform/testing';
 
 // A palette is dark when its darkest colour is.
 function paletteJson(name: string, isDark: boolean) {

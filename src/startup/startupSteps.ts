@@ -25,7 +25,7 @@ import {
 import { logger } from '@/util';
 import { installCrashHooks } from './crashHooks';
 import { Launch } from './launchLocation';
-import { screenOrientation } from './ports/screenOrientation';
+import { screenOrientation } from '../platform/screenOrientation/port';
 import { configureLocalTimeZone } from './timeZone';
 
 export interface StartupStep {

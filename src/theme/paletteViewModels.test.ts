@@ -1,7 +1,7 @@
 import { Palette, ServerSentNotificationsModel, AppPreferences } from '@/models';
-import { makeTask } from '@/models/taskFixtures';
+import { makeTask } from '@/models/testing/taskFixtures';
 import { ConnectivityResult } from '@/platform';
-import { stateWith, userWith } from '@/redux/storeFixtures';
+import { stateWith, userWith } from '@/redux/testing/storeFixtures';
 import { makeStore, RecordingViewContext, type AppAction, type AppState } from '@/redux';
 import { AccentChangeVM, DidLoadingChangeVM, TasksRelatedVM } from './paletteViewModels';
 

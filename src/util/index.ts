@@ -17,3 +17,4 @@ export * from './config';
 export * from './snackBar';
 export * from './sizeConfig';
 export * from './appUtils';
+export * from './color';

@@ -5,10 +5,11 @@ import {
   AppPreferences,
   defaultPalette,
 } from '@/models';
-import { MemoryPreferences, MemorySecureStore, type SecureStore } from '@/platform';
+import { type SecureStore } from '@/platform';
 import { logger } from '@/util';
 import { KeyValueStorageBase } from './keyValueStorageBase';
 import { KeyValueStorageService as Kv } from './keyValueStorageService';
+import { MemoryPreferences, MemorySecureStore } from '@/platform/testing';
 
 const TOKEN = 'token-of-kate-1234';
 

@@ -13,7 +13,7 @@ import {
   selectedChips,
   sortedIds,
   type MiddlewareHarness,
-} from './taskTestKit';
+} from './testing/taskTestKit';
 
 const task = (id: string, fields: Partial<TaskFields> = {}) =>
   new TaskModel({

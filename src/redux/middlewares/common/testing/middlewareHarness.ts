@@ -3,25 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { DEMO_ACCOUNT, startFakeApi, type RunningFakeApi } from '../../../../../fake-api';
 import type { UserFromApi, UserModel } from '@/models';
-import {
-  FakeDeviceInfo,
-  FakeLocalNotifications,
-  FakeSavedCredentials,
-  FakeSystemBars,
-  MemoryFileStore,
-  MemoryPreferences,
-  MemorySecureStore,
-  PushMessagesStandIn,
-  RecordingCrashReporter,
-  crashReporter,
-  deviceInfoPort,
-  localNotificationsPort,
-  pushMessagesPort,
-  savedCredentialsPort,
-  systemBars,
-  type FakeConnectivity,
-  type SavedCredential,
-} from '@/platform';
+import { MemoryFileStore, PushMessagesStandIn, RecordingCrashReporter, crashReporter, deviceInfoPort, localNotificationsPort, pushMessagesPort, savedCredentialsPort, systemBars, type SavedCredential } from '@/platform';
 import {
   Authentication,
   ConnectivityService,
@@ -40,7 +22,7 @@ import {
   userRecordStore,
 } from '@/services/local';
 
-import { setUpTestTransport, type TestTransport } from '@/services/networking/testTransport';
+import { setUpTestTransport, type TestTransport } from '@/services/networking/testing/testTransport';
 import { LoginPageState } from '../../../models';
 import { ConnectivityChanged, type AppAction } from '../../../actions';
 import { AppState } from '../../../appState';
@@ -52,6 +34,15 @@ import { bannerFileStore, picturePreloader } from '../../social';
 import { pendingWork } from '../pendingWork';
 import { toReduxMiddleware } from '../typedMiddleware';
 import { FakeGoogleSignIn } from './fakeGoogleSignIn';
+import {
+  FakeDeviceInfo,
+  MemoryPreferences,
+  MemorySecureStore,
+  type FakeConnectivity,
+  FakeLocalNotifications,
+  FakeSavedCredentials,
+  FakeSystemBars,
+} from '@/platform/testing';
 
 /** The push token the fake device has, so the device check-in goes out. */
 export const FAKE_PUSH_TOKEN = 'fake-fcm-token';
