@@ -1,4 +1,4 @@
-import type { ViewContext } from '@/redux/viewContext';
+import type { ViewContext } from '../viewContext';
 import { EhType } from './ehType';
 
 /** What the login form holds while the user types. */

@@ -4,8 +4,9 @@ import { Curves } from '@/screens/common/animation/curves';
 import { Button } from '@/screens/common/button';
 import { GetInnerTaskOverviewInfo } from '@/screens/common/taskOverview';
 import { TintedAsset } from '@/screens/common/tintedAsset';
-import { cssColor, useTasksRelatedVM, useTheme, withOpacity } from '@/theme';
+import { cssColor, useTheme, withOpacity } from '@/theme';
 import styles from './greetingBlock.module.css';
+import { useTasksRelatedVM } from '@/screens/common/viewModels';
 
 /** The 70-high card with the inbox icon and the checklist's progress. */
 export function GetTasksOverview({ tasks }: { tasks: readonly TaskModel[] }) {

@@ -29,7 +29,7 @@ import { AppState } from '../../../appState';
 import { deferredEffects, RecordingUiWork } from '../../../effects';
 import { makeStore, type AppMiddleware, type AppStore } from '../../../store';
 import { RecordingViewContext } from '../../../viewContext';
-import { appStateMiddlewareBridge } from '../../appStateMiddlewareBridge';
+import { appStateMiddlewareBridge } from '../../middlewareTable';
 import { bannerFileStore, picturePreloader } from '../../social';
 import { pendingWork } from '../pendingWork';
 import { toReduxMiddleware } from '../typedMiddleware';

@@ -16,7 +16,7 @@ import {
   type ViewContext,
 } from '@/redux';
 import { EventService } from '@/services';
-import type { Argb } from './color';
+import type { Argb } from '@/theme';
 
 /** The part of the store a view model is built from. */
 export interface ViewModelStore {

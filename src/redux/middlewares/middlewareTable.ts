@@ -17,7 +17,7 @@ import {
   signWGoogleMiddleware,
   submitOtpMiddleware,
 } from './account';
-import { markerEntry, middlewareEntry, type MiddlewareEntry } from './common/typedMiddleware';
+import { markerEntry, middlewareEntry, type MiddlewareEntry } from './common';
 import {
   acceptFriendRequest,
   acceptRitualInvite,

@@ -1,5 +1,5 @@
 import { ShouldUpdateHiveUser } from '../actions';
-import { appStateMiddlewareBridge } from './appStateMiddlewareBridge';
+import { appStateMiddlewareBridge } from './middlewareTable';
 
 // Number, action type (or the marker), middleware, when it passes its action on.
 const expected: [number, string, string, string][] = [
