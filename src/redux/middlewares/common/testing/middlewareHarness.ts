@@ -1,9 +1,20 @@
 // Test tooling: the real store (reducer and the full middleware list) against the stand-in server
 // started in-process, with recording platform fakes and in-memory device stores.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { DEMO_ACCOUNT, startFakeApi, type RunningFakeApi } from '../../../../../fake-api';
+import { DEMO_ACCOUNT, type RunningFakeApi } from '../../../../../fake-api';
 import type { UserFromApi, UserModel } from '@/models';
-import { MemoryFileStore, PushMessagesStandIn, RecordingCrashReporter, crashReporter, deviceInfoPort, localNotificationsPort, pushMessagesPort, savedCredentialsPort, systemBars, type SavedCredential } from '@/platform';
+import {
+  MemoryFileStore,
+  PushMessagesStandIn,
+  RecordingCrashReporter,
+  crashReporter,
+  deviceInfoPort,
+  localNotificationsPort,
+  pushMessagesPort,
+  savedCredentialsPort,
+  systemBars,
+  type SavedCredential,
+} from '@/platform';
 import {
   Authentication,
   ConnectivityService,
@@ -22,7 +33,10 @@ import {
   userRecordStore,
 } from '@/services/local';
 
-import { setUpTestTransport, type TestTransport } from '@/services/networking/testing/testTransport';
+import {
+  setUpTestTransport,
+  type TestTransport,
+} from '@/services/networking/testing/testTransport';
 import { LoginPageState } from '../../../models';
 import { ConnectivityChanged, type AppAction } from '../../../actions';
 import { AppState } from '../../../appState';
@@ -43,6 +57,7 @@ import {
   FakeSavedCredentials,
   FakeSystemBars,
 } from '@/platform/testing';
+import { startStandIn as startQuietStandIn } from '@/test/standInServer';
 
 /** The push token the fake device has, so the device check-in goes out. */
 export const FAKE_PUSH_TOKEN = 'fake-fcm-token';
@@ -111,7 +126,7 @@ export function loginWith(login: AccountLogin): Promise<UserFromApi> {
 
 /** Starts the stand-in server in-process, quiet. */
 export function startStandIn(): Promise<RunningFakeApi> {
-  return startFakeApi({ port: 0, testControls: true, log: () => {} });
+  return startQuietStandIn({ testControls: true });
 }
 
 /** Reads the file of box "user" with a box store of its own. */
