@@ -1,7 +1,6 @@
 import type { TaskModel } from '@/models';
 import { RouteName, useAppNavigator } from '@/routes';
-import { Curves } from '@/screens/common/animation/curves';
-import { Button } from '@/screens/common/button';
+import { Button, cardPress } from '@/screens/common/button';
 import { GetInnerTaskOverviewInfo } from '@/screens/common/taskOverview';
 import { TintedAsset } from '@/screens/common/tintedAsset';
 import { cssColor, useTheme, withOpacity } from '@/theme';
@@ -37,12 +36,7 @@ export function GoToChecklistButton() {
   const { tasks } = useTasksRelatedVM();
   return (
     <Button
-      fadeOnPress
-      scaleAmount={0.01}
-      opacityAmount={0.2}
-      pressDuration={50}
-      releaseDelay={50}
-      curve={Curves.easeIn}
+      {...cardPress}
       onTap={() => navigator.push(RouteName.checklist.path)}
       aria-label="Checklist"
       data-testid="checklist-card"
