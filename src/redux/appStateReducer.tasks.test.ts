@@ -20,7 +20,13 @@ import {
   type AppAction,
 } from './actions';
 import { appStateEquals, getTasks, type AppState } from './appState';
-import { flushMicrotasks, recordingStore, ritual, stateWith, userWith } from './testing/storeFixtures';
+import {
+  flushMicrotasks,
+  recordingStore,
+  ritual,
+  stateWith,
+  userWith,
+} from './testing/storeFixtures';
 import { RecordingViewContext } from './viewContext';
 
 const ids = (tasks: readonly TaskModel[] | undefined) => tasks?.map((task) => task.id);

@@ -55,7 +55,13 @@ import { AppState, type AppStateFields } from './appState';
 import { CurrentState, getRoutingState } from './currentState';
 import { LoginDto } from './models/loginDto';
 import { SignUpDto } from './models/signUpDto';
-import { flushMicrotasks, recordingStore, ritual, stateWith, userWith } from './testing/storeFixtures';
+import {
+  flushMicrotasks,
+  recordingStore,
+  ritual,
+  stateWith,
+  userWith,
+} from './testing/storeFixtures';
 import { RecordingViewContext } from './viewContext';
 import { EhType } from './models';
 

@@ -1,9 +1,5 @@
 import { useParams, useRoutes, useSearchParams, type RouteObject } from 'react-router';
-import {
-  RouteName,
-  type RouteNameMember,
-  type PageLocation,
-} from '@/routes';
+import { RouteName, type RouteNameMember, type PageLocation } from '@/routes';
 import { routerBuilder } from './routerBuilder';
 import { UnkownPage } from './views/unkownPage';
 

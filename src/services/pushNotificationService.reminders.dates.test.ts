@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationModel, RitualModel } from '@/models';
 import { makeTask } from '@/models/testing/taskFixtures';
-import { localNotificationsPort, REMINDERS_NEED_OPEN_APP, type LocalNotificationRequest } from '@/platform';
+import {
+  localNotificationsPort,
+  REMINDERS_NEED_OPEN_APP,
+  type LocalNotificationRequest,
+} from '@/platform';
 import { NotificationsHiveService } from '@/services/local';
 import { Clock, logger } from '@/util';
 import {

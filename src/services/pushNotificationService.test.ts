@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connectivityPort, ConnectivityResult, localNotificationsPort, pushMessagesPort, PushMessagesStandIn, type NotificationResponse, type PushMessage } from '@/platform';
+import {
+  connectivityPort,
+  ConnectivityResult,
+  localNotificationsPort,
+  pushMessagesPort,
+  PushMessagesStandIn,
+  type NotificationResponse,
+  type PushMessage,
+} from '@/platform';
 import { logger, rootNavigatorKey, StateError } from '@/util';
 import { openReminderBox } from './notifications/testing/reminderFixtures';
 import {

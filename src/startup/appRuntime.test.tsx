@@ -3,7 +3,13 @@ import '@testing-library/jest-dom/vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router';
 import { App } from '@/app';
-import { appLifecyclePort, ConnectivityResult, connectivityPort, soundPoolPort, type SoundPoolPort } from '@/platform';
+import {
+  appLifecyclePort,
+  ConnectivityResult,
+  connectivityPort,
+  soundPoolPort,
+  type SoundPoolPort,
+} from '@/platform';
 import { AppState, type AppAction, type AppMiddleware } from '@/redux';
 import { stateWith } from '@/redux/testing/storeFixtures';
 import { ConnectivityService, PushNotificationService } from '@/services';

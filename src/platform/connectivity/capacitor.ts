@@ -1,9 +1,5 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
-import {
-  ConnectivityResult,
-  type ConnectivityPort,
-  type ConnectivitySubscription,
-} from './port';
+import { ConnectivityResult, type ConnectivityPort, type ConnectivitySubscription } from './port';
 
 /** Capacitor's network plugin; its web form follows the browser's online state. */
 export function toConnectivityResult(status: ConnectionStatus): ConnectivityResult {

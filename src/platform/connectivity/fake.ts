@@ -1,8 +1,4 @@
-import {
-  ConnectivityResult,
-  type ConnectivityPort,
-  type ConnectivitySubscription,
-} from './port';
+import { ConnectivityResult, type ConnectivityPort, type ConnectivitySubscription } from './port';
 
 /** A connectivity port for tests: starts on wifi; `emit` reports a change to the listeners. */
 export class FakeConnectivity implements ConnectivityPort {
