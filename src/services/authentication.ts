@@ -8,8 +8,8 @@ import {
   buildTransport,
   httpClient,
   type ApiService,
+  loggedCall,
 } from './networking';
-import { loggedCall } from './networking/callLog';
 import { setStatusBarColor } from './systemBarStyle';
 
 /** A request body that writes itself as JSON (`SignUpDto`, `LoginDto`). */

@@ -1,6 +1,5 @@
-import { crashReporter } from '@/platform';
+import { crashReporter, splashScreen } from '@/platform';
 import { logger } from '@/util';
-import { splashScreen } from '../platform/splashScreen/port';
 import { guardedSteps, leadingSteps, type StartupStep } from './startupSteps';
 
 export type StartupOutcome =

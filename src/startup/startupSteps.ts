@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { DefaultFirebaseOptions } from '@/firebaseOptions';
-import { documentsFileStore } from '@/platform';
+import { documentsFileStore, screenOrientation } from '@/platform';
 import { loadPalettes, defaultPalette } from '@/models';
 import { AppState } from '@/redux';
 import {
@@ -25,7 +25,6 @@ import {
 import { logger } from '@/util';
 import { installCrashHooks } from './crashHooks';
 import { Launch } from './launchLocation';
-import { screenOrientation } from '../platform/screenOrientation/port';
 import { configureLocalTimeZone } from './timeZone';
 
 export interface StartupStep {

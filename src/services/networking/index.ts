@@ -16,3 +16,5 @@ export * from './transport';
 export * from './pathSegment';
 export * from './apiEndpoint';
 export * from './pictureUpload';
+export * from './callLog';
+export * from './networkLog';
