@@ -47,6 +47,7 @@ function layerRule(folder, folders, why) {
 // No product file reaches the stand-in server, a test kit or the e2e hook.
 const productNever = {
   group: [
+    '**/fake-api',
     '**/fake-api/**',
     '**/testing',
     '**/testing/**',
