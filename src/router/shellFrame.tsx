@@ -1,8 +1,8 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { useAppSelector } from '@/redux';
 import styles from './pageStack.module.css';
-import { lazyView } from './lazyView';
-import { ViewErrorBoundary } from './viewErrorBoundary';
+import { lazyView } from '@/screens/common/lazyView';
+import { ViewErrorBoundary } from '@/screens/common/viewErrorBoundary';
 import { AppBottomBarStandIn } from './views/shellStandIns';
 
 // The loading layer and its animation library stay out of the first screen's code.

@@ -3,8 +3,8 @@ import '@testing-library/jest-dom/vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { crashReporter, RecordingCrashReporter } from '@/platform';
-import { lazyView } from './lazyView';
-import { ViewErrorBoundary } from './viewErrorBoundary';
+import { lazyView } from '@/screens/common/lazyView';
+import { ViewErrorBoundary } from '@/screens/common/viewErrorBoundary';
 import { layoutFor } from './views/responsiveLayout';
 
 function Broken(): never {

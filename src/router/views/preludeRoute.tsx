@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { useAppSelector } from '@/redux';
-import { lazyView } from '../lazyView';
+import { lazyView } from '@/screens/common/lazyView';
 
 const Prelude = lazyView(async () => (await import('@/screens/prelude/manifestoPage')).Prelude);
 

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { lazyView } from '../lazyView';
+import { lazyView } from '@/screens/common/lazyView';
 
 const AppBottomBar = lazyView(
   async () => (await import('@/screens/homeScreen/appBottomBar')).AppBottomBar,
