@@ -10,6 +10,7 @@ import {
   recordRootRenderError,
   announceStartup,
   type StartupOutcome,
+  whenScreenPainted,
 } from '@/startup';
 import { loadHttpStack } from '@/services/networking/dioService';
 import { logger } from '@/util';
@@ -47,7 +48,8 @@ show(startup, runtime);
 if (startup.ok && runtime) {
   // The steps that do not decide the first screen run once it is painted; when one fails, the
   // failure view replaces the app.
-  requestAnimationFrame(() => setTimeout(firstScreenShown, 0));
+  if (element) whenScreenPainted(element, firstScreenShown);
+  else firstScreenShown();
   const shownRuntime = runtime;
   void initializeAppAndAllServices().then((outcome) => {
     if (!outcome.ok) show(outcome);
