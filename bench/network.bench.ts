@@ -1,5 +1,4 @@
 import axios from 'axios';
-import { CookieJar } from 'tough-cookie';
 import { TaskModel } from '@/models';
 import { ConnectivityResult, connectivityPort, fixedDocumentsDirectory } from '@/platform';
 import { ConnectivityService, UserService } from '@/services';
@@ -67,7 +66,9 @@ export const bench: Bench = {
     try {
       await ConnectivityService.init();
       await PathProviderService.init(fixedDocumentsDirectory('/bench'));
-      NetworkSettings.configure({ baseUrl: `${api.url}/api`, cookieJar: new CookieJar() });
+      // The app's own set-up: browsers and web views keep the cookies, as Node's bare axios
+      // keeps none; the cookie jar is the Node tests' stand-in for the platform.
+      NetworkSettings.configure({ baseUrl: `${api.url}/api`, cookieJar: null });
       const { token, user } = await signInDemoAccount();
       const path = ApiEndpoint.users(UserEndpoint.GET_ALL_TASKS, user.id);
       const readTasks = (data: Parameters<typeof Json.objects>[0]) =>
