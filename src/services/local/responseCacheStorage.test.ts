@@ -135,7 +135,12 @@ describe('buildResponseCacheStorage', () => {
     const answer = stored(Date.now(), 60_000);
     await storage.set('/a', answer);
     const text = await backend.get('/a');
-    await storage.set('/a', { state: 'loading', previous: 'stale', data: answer.data });
+    await storage.set('/a', {
+      state: 'loading',
+      previous: 'stale',
+      data: answer.data,
+      createdAt: answer.createdAt,
+    });
     expect((await storage.get('/a')).state).toBe('loading');
     expect(await backend.get('/a')).toBe(text);
 
