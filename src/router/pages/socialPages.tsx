@@ -1,32 +1,26 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { lazyView } from '@/screens/common/lazyView';
 
-type Page<P> = LazyExoticComponent<ComponentType<P>>;
+const ProfilePage = lazyView(
+  async () => (await import('@/screens/profileScreen/profilePage')).ProfilePage,
+);
+const UserProfilePage = lazyView(
+  async () => (await import('@/screens/userProfileScreen/userProfileScreen')).UserProfilePage,
+);
+const NotificationsPage = lazyView(
+  async () => (await import('@/screens/notificationsScreen/notificationsPage')).NotificationsPage,
+);
+const MyFriendsPage = lazyView(
+  async () => (await import('@/screens/myFriends/myFriendsPage')).MyFriendsPage,
+);
+const SearchPage = lazyView(
+  async () => (await import('@/screens/searchScreen/searchPage')).SearchPage,
+);
+const SearchInput = lazyView(
+  async () => (await import('@/screens/searchScreen/searchInput')).SearchInput,
+);
 
-const ProfilePage = lazy(async () => ({
-  default: (await import('@/screens/profileScreen/profilePage')).ProfilePage,
-}));
-
-const UserProfilePage = lazy(async () => ({
-  default: (await import('@/screens/userProfileScreen/userProfileScreen')).UserProfilePage,
-}));
-
-const NotificationsPage = lazy(async () => ({
-  default: (await import('@/screens/notificationsScreen/notificationsPage')).NotificationsPage,
-}));
-
-const MyFriendsPage = lazy(async () => ({
-  default: (await import('@/screens/myFriends/myFriendsPage')).MyFriendsPage,
-}));
-
-const SearchPage = lazy(async () => ({
-  default: (await import('@/screens/searchScreen/searchPage')).SearchPage,
-}));
-
-const SearchInput = lazy(async () => ({
-  default: (await import('@/screens/searchScreen/searchInput')).SearchInput,
-}));
-
-function page<P extends object>(Screen: Page<P>, props: P) {
+function page<P extends object>(Screen: ComponentType<P>, props: P) {
   return (
     <Suspense fallback={null}>
       <Screen {...props} />
@@ -37,9 +31,9 @@ function page<P extends object>(Screen: Page<P>, props: P) {
 /** The social screens, each loaded with its route. */
 export const socialPages = {
   myProfile: () => page(ProfilePage, {}),
-  search: () => page(SearchPage, {}),
-  searchInput: () => page(SearchInput, {}),
   myFriends: () => page(MyFriendsPage, {}),
   notifications: () => page(NotificationsPage, {}),
+  search: () => page(SearchPage, {}),
+  searchInput: () => page(SearchInput, {}),
   profile: (params: { id: string }) => page(UserProfilePage, { id: params.id }),
 };

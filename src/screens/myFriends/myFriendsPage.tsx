@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useAppNavigator } from '@/router';
+import { useAppNavigator } from '@/routes';
 import { NormalAppBar } from '@/screens/common/appBar';
 import { CupertinoTabBar } from '@/screens/common/cupertinoTabBar';
 import { useSocialText } from '@/screens/profileScreen/socialTexts';
@@ -7,7 +7,7 @@ import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
 import { ScreenLoading } from '@/screens/profileScreen/screenLoading';
 import { useProfileViewModel } from '@/screens/profileScreen/useProfileViewModel';
 import { cssColor, useTheme, withOpacity } from '@/theme';
-import { KeyboardUtil } from '@/util';
+import { KeyboardUtil } from '@/services';
 import {
   EmptyInfoWidget,
   FriendRequestsWidget,

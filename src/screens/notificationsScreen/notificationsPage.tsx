@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ServerSentNotificationsModel } from '@/models';
 import { LoadNotifications, useAppDispatch, type AppState, type AppStore } from '@/redux';
-import { useAppNavigator } from '@/router';
+import { useAppNavigator } from '@/routes';
 import { NormalAppBar } from '@/screens/common/appBar';
 import { Button } from '@/screens/common/button';
 import { useSocialText } from '@/screens/profileScreen/socialTexts';
@@ -9,7 +9,8 @@ import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
 import { PullToRefresh } from '@/screens/common/pullToRefresh';
 import { ScreenLoading } from '@/screens/profileScreen/screenLoading';
 import { reportFailure } from '@/screens/userProfileScreen/friendshipCalls';
-import { cssColor, useStoreViewModel, useTheme } from '@/theme';
+import { cssColor, useTheme } from '@/theme';
+import { useStoreViewModel } from '@/screens/common/viewModels';
 import { BreathingLoadingAnimation } from './breathingLoadingAnimation';
 import { FriendRequestWidget } from './friendRequestWidget';
 import { LocalNotificationItemWidget } from './localNotificationItemWidget';

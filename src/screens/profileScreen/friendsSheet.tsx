@@ -1,12 +1,12 @@
 import type { FriendUserOverview } from '@/models';
 import { useAppSelector } from '@/redux';
-import { RouteName, useAppNavigator } from '@/router';
+import { RouteName, useAppNavigator } from '@/routes';
 import { BottomSheet, showBottomSheet, type SheetSizes } from '@/screens/common/bottomSheet';
 import { Button } from '@/screens/common/button';
 import { useSocialText, type SocialText } from '@/screens/profileScreen/socialTexts';
 import { getProfileInfo } from '@/screens/common/profileInfo';
 import { useTheme } from '@/theme';
-import { setNavigationBarTheme, setStatusBarColor } from '@/util';
+import { setNavigationBarTheme, setStatusBarColor } from '@/services';
 import styles from './friendsSheet.module.css';
 import { showRemoveFriendDialog } from './removeFriendDialog';
 

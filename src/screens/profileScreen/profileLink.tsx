@@ -1,7 +1,7 @@
 import { Button } from '@/screens/common/button';
 import { TintedAsset } from '@/screens/common/tintedAsset';
 import { FixedColors, withOpacity } from '@/theme';
-import { launchWebUrlStrings } from '@/util';
+import { launchWebUrlStrings } from '@/services';
 import styles from './profileHeader.module.css';
 import { profileLinkTarget } from './profileLinks';
 

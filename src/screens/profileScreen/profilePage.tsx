@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { RouteName, useAppNavigator } from '@/router';
+import { RouteName, useAppNavigator } from '@/routes';
 import { Button } from '@/screens/common/button';
 import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { GetInnerTaskOverviewInfo } from '@/screens/common/taskOverview';

@@ -6,7 +6,7 @@ import {
   UserSearchResult,
   type PublicUser,
 } from '@/models';
-import { RouteName, useAppNavigator } from '@/router';
+import { RouteName, useAppNavigator } from '@/routes';
 import { Button } from '@/screens/common/button';
 import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { getProfileInfo } from '@/screens/common/profileInfo';

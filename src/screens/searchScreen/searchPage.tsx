@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { RouteName, useAppNavigator } from '@/router';
+import { RouteName, useAppNavigator } from '@/routes';
 import { BreathingAnimatingContainer } from '@/screens/common/breathingAnimatingContainer';
 import { Button } from '@/screens/common/button';
 import { useSocialText } from '@/screens/profileScreen/socialTexts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SearchThing } from '@/models';
 import { RecordingViewContext, type AppAction } from '@/redux';
-import { stateWith } from '@/redux/storeFixtures';
+import { stateWith } from '@/redux/testing/storeFixtures';
 import { SearchViewModel } from './searchViewModel';
 
 function vmSending() {

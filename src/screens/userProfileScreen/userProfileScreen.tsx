@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { OtherUserInfo } from '@/models';
 import type { AppState, AppStore, ViewContext } from '@/redux';
-import { RouteName, useAppNavigator } from '@/router';
+import { RouteName, useAppNavigator } from '@/routes';
 import { BreathingAnimatingContainer } from '@/screens/common/breathingAnimatingContainer';
 import { Button } from '@/screens/common/button';
 import { useSocialText, type SocialText } from '@/screens/profileScreen/socialTexts';
@@ -14,8 +14,9 @@ import { PullToRefresh } from '@/screens/common/pullToRefresh';
 import { RitualCards } from '@/screens/profileScreen/ritualCards';
 import { ScreenLoading } from '@/screens/profileScreen/screenLoading';
 import { showRemoveFriendDialog } from '@/screens/profileScreen/removeFriendDialog';
-import { cssColor, useStoreViewModel, useTheme, withOpacity } from '@/theme';
-import { TaskExt } from '@/util/extensions';
+import { cssColor, useTheme, withOpacity } from '@/theme';
+import { useStoreViewModel } from '@/screens/common/viewModels';
+import { TaskExt } from '@/models';
 import {
   cancelFriendRequest,
   removeFriend,
