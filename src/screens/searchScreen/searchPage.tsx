@@ -29,12 +29,9 @@ export function SearchPageBrowsing() {
     <>
       <div className={styles.grid} aria-hidden="true" data-testid="browsing-grid">
         {Array.from({ length: count }, (_, index) => (
-          <BreathingAnimatingContainer
-            key={index}
-            height={150}
-            borderRadius={10}
-            color={primaryColor}
-          />
+          <div key={index} className={styles.cell}>
+            <BreathingAnimatingContainer height={150} borderRadius={10} color={primaryColor} />
+          </div>
         ))}
       </div>
       <div ref={end} className={styles.gridEnd} />
