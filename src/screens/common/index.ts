@@ -1,0 +1,2 @@
+export * from './localStore';
+export * from './signButton';
