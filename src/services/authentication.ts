@@ -1,4 +1,5 @@
 import { TicketFromApi, UserFromApi } from '@/models';
+import { googleSignInPort } from '@/platform';
 import { Json, logger, setStatusBarColor, type JsonObject } from '@/util';
 import {
   ApiEndpoint,
@@ -10,6 +11,7 @@ import {
   type ApiService,
 } from './networking';
 import { loggedCall } from './networking/callLog';
+import { googleClientOf } from './googleSignInClient';
 
 /** A request body that writes itself as JSON (`SignUpDto`, `LoginDto`). */
 export interface JsonBodySource {
@@ -43,11 +45,6 @@ export const googleSignInScopes: readonly string[] = Object.freeze([
   'openid',
 ]);
 
-const googleUnavailable: GoogleSignInClient = {
-  signIn: () => Promise.reject(new Error('Google sign-in is not available')),
-  signOut: async () => undefined,
-};
-
 export const otpVerifiedMessage = 'Otp is verified, request to reset password';
 
 let googleClient: GoogleSignInClient | null = null;
@@ -69,7 +66,7 @@ function post<T>(
 export const Authentication = {
   /** Shared with the sign-out and account-removal steps, which sign out of Google through it. */
   get googleSignIn(): GoogleSignInClient {
-    googleClient ??= googleUnavailable;
+    googleClient ??= googleClientOf(googleSignInPort.current);
     return googleClient;
   },
 

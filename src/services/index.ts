@@ -11,3 +11,4 @@ export * from './eventService';
 export * from './newDayNotifier';
 export * from './pushNotificationService';
 export * from './notifications';
+export * from './googleSignInClient';

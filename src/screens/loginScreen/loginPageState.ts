@@ -1,22 +1,37 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { initialLoginViewState, loginViewReducer, type LoginViewState } from './loginViewState';
+import { LocalStore } from '@/screens/common';
+import { loginMiddlewares } from './loginMiddleware';
+import type { LoginStateModel } from './loginStateModel';
+import { LoginViewState, lvReducer, type LoginViewAction } from './loginViewState';
 
-export function createLoginStore(initial: LoginViewState = initialLoginViewState()) {
-  return configureStore({
-    reducer: loginViewReducer,
-    preloadedState: initial,
-    // Its actions carry the view context.
-    middleware: (getDefault) => getDefault({ thunk: false, serializableCheck: false }),
-    devTools: false,
-  });
-}
+export type LoginStore = LocalStore<LoginViewState, LoginViewAction>;
 
-export type LoginStore = ReturnType<typeof createLoginStore>;
+const mounted: LoginStore[] = [];
 
 export const LoginPageState = {
   /**
-   * The login screen's own store, set each time the screen starts and never cleared; null until
-   * the screen was first shown. The saved-credential step writes into it.
+   * The store of the top-most mounted login screen, null while none is mounted. The
+   * saved-credential step writes into it.
    */
-  store: null as LoginStore | null,
+  get store(): LoginStore | null {
+    return mounted.at(-1) ?? null;
+  },
+
+  /** A login screen came up with its own store; the returned function takes it away again. */
+  attach(store: LoginStore): () => void {
+    mounted.push(store);
+    return () => {
+      const index = mounted.lastIndexOf(store);
+      if (index >= 0) mounted.splice(index, 1);
+    };
+  },
+
+  /** Forgets every store (tests). */
+  reset(): void {
+    mounted.length = 0;
+  },
 };
+
+/** A login store with the screen's reducer and effects, as a login screen makes one. */
+export function createLoginStore(stateModel: LoginStateModel): LoginStore {
+  return new LocalStore(lvReducer, LoginViewState.initialState(stateModel), loginMiddlewares);
+}

@@ -1,35 +1,59 @@
-import type { ViewContext } from '@/redux/viewContext';
-import { EhType } from './ehType';
+import type { LoadSavedAccounts, ViewContext } from '@/redux';
+import {
+  reduceEhForm,
+  type EhAction,
+  type MessageList,
+  type NavigateToSign,
+} from '@/screens/entryKit';
+import type { EhType } from './ehType';
+import type { LoginStateModel } from './loginStateModel';
 
 /** What the login form holds while the user types. */
 export interface LoginViewState {
-  readonly ehType: EhType;
-  readonly emailOrHandle: string;
-  readonly password: string;
-  readonly errors: readonly string[];
+  /** Trimmed; null until typed (or put in from a saved credential). */
+  readonly emailOrHandle: string | null;
+  /** Null until an entry matched one of the two patterns. */
+  readonly ehType: EhType | null;
+  readonly password: string | null;
+  readonly errors: MessageList;
+  /** The state model the screen was set up with. */
+  readonly stateModel: LoginStateModel;
 }
 
-export function initialLoginViewState(): LoginViewState {
-  return { ehType: EhType.email, emailOrHandle: '', password: '', errors: [] };
-}
+export const LoginViewState = Object.freeze({
+  initialState(stateModel: LoginStateModel): LoginViewState {
+    return { emailOrHandle: null, ehType: null, password: null, errors: [], stateModel };
+  },
 
-/** Puts an e-mail address or username into the form (a saved credential, for instance). */
-export function UpdateEh(context: ViewContext, emailOrHandle: string) {
-  return Object.freeze({ type: 'UpdateEh' as const, context, emailOrHandle });
-}
-export type UpdateEh = ReturnType<typeof UpdateEh>;
+  /** No message listed, and both entries present. */
+  hasNoErrors(state: LoginViewState): boolean {
+    return state.errors.length === 0 && state.emailOrHandle !== null && state.password !== null;
+  },
+});
 
-export type LoginViewAction = UpdateEh;
+export const UpdateLoginPass = (context: ViewContext, password: string) =>
+  ({ type: 'UpdateLoginPass', context, password }) as const;
+export type UpdateLoginPass = ReturnType<typeof UpdateLoginPass>;
 
-/** Every other value of the form is kept. */
-export function loginViewReducer(
-  state: LoginViewState = initialLoginViewState(),
-  action: LoginViewAction,
-): LoginViewState {
-  switch (action.type) {
-    case 'UpdateEh':
-      return { ...state, emailOrHandle: action.emailOrHandle };
-    default:
-      return state;
-  }
+export const LoginBtnOnTap = (context: ViewContext) =>
+  ({ type: 'LoginBtnOnTap', context }) as const;
+export type LoginBtnOnTap = ReturnType<typeof LoginBtnOnTap>;
+
+export const NavigateToForgot = (context: ViewContext) =>
+  ({ type: 'NavigateToForgot', context }) as const;
+export type NavigateToForgot = ReturnType<typeof NavigateToForgot>;
+
+export type LoginViewAction =
+  | EhAction
+  | NavigateToSign
+  | UpdateLoginPass
+  | LoginBtnOnTap
+  | NavigateToForgot
+  | LoadSavedAccounts;
+
+/** The form's values; taps and navigation are the middleware's. */
+export function lvReducer(state: LoginViewState, action: LoginViewAction): LoginViewState {
+  if (action.type === 'UpdateLoginPass') return { ...state, password: action.password };
+  if (action.type === 'LoginBtnOnTap') return { ...state };
+  return reduceEhForm(state, action) ?? state;
 }

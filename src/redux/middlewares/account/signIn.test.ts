@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../../../../fake-api';
 import { DeviceInfoService } from '@/services';
-import { EhType, LoginPageState, createLoginStore } from '@/screens/loginScreen';
+import { EhType, LoginPageState, LoginStateModel, createLoginStore } from '@/screens/loginScreen';
 import {
   LoadSavedAccounts,
   LoginAdapterDispatcher,
@@ -177,23 +177,25 @@ describe('saved credentials', () => {
   it('signs in with the saved credential and fills the login form', async () => {
     const h = harness();
     h.ports.credentials.chosen = DEMO_CREDENTIAL;
-    LoginPageState.store = createLoginStore();
+    const form = createLoginStore(LoginStateModel.create(h.store, h.context));
+    LoginPageState.attach(form);
     await run(h, LoadSavedAccounts(h.context));
     await expectSignedInOnDevice(h, DEMO_ACCOUNT.email);
     expect(h.context.snackTexts).toEqual(['Logged in as Demo']);
-    expect(LoginPageState.store.getState().emailOrHandle).toBe(DEMO_ACCOUNT.email);
+    expect(form.getState().emailOrHandle).toBe(DEMO_ACCOUNT.email);
   });
 
   it.each([
     ['an empty password', { ...DEMO_CREDENTIAL, password: '' }, DEMO_ACCOUNT.email],
-    ['no saved credential', null, ''],
+    ['no saved credential', null, null],
   ])('with %s does not sign in', async (_, credential, formValue) => {
     const h = harness();
     h.ports.credentials.chosen = credential;
-    LoginPageState.store = createLoginStore();
+    const form = createLoginStore(LoginStateModel.create(h.store, h.context));
+    LoginPageState.attach(form);
     await run(h, LoadSavedAccounts(h.context));
     expect(h.dispatchedTypes()).toEqual(['LoadSavedAccounts']);
-    expect(LoginPageState.store.getState().emailOrHandle).toBe(formValue);
+    expect(form.getState().emailOrHandle).toBe(formValue);
   });
 
   it('signs in before the login screen was ever shown', async () => {
