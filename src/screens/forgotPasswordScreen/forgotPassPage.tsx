@@ -9,9 +9,9 @@ import {
   FormError,
   entryScreenStyles as s,
   useEntryScreen,
+  signLabelStyle,
   useTr,
 } from '@/screens/entryKit';
-import { cssColor } from '@/theme';
 import {
   ForgotPassStateModel,
   ForgotPassViewState,
@@ -68,7 +68,7 @@ export function ForgotPassPage({ stateModel, context }: ForgotPassPageProps) {
       <div style={{ height: 20 }} />
       <SignButton
         label={tr('entry.forgot.button')}
-        textStyle={{ color: cssColor(accent) }}
+        textStyle={signLabelStyle(accent)}
         color={accent}
         enabled={vm.hasNoErrors}
         onTap={submit}

@@ -4,7 +4,7 @@ import { SignButton } from '@/screens/common';
 import { NormalAppBarView } from '@/screens/common/appBar';
 import { assetUrl } from '@/screens/common/assetUrl';
 import { Button } from '@/screens/common/button';
-import { EntryScreenFrame, useEntryScreen, useTr } from '@/screens/entryKit';
+import { EntryScreenFrame, signLabelStyle, useEntryScreen, useTr } from '@/screens/entryKit';
 import { cssColor, withOpacity } from '@/theme';
 import { logger } from '@/util';
 import styles from './forgotPassword.module.css';
@@ -127,7 +127,7 @@ export function OpenEmail({ email }: { readonly email: string }) {
             </div>
             <SignButton
               label={tr('entry.openEmail.submit')}
-              textStyle={{ color: cssColor(accent) }}
+              textStyle={signLabelStyle(accent)}
               color={accent}
               enabled={isValidOtp}
               onTap={() => {
@@ -138,7 +138,7 @@ export function OpenEmail({ email }: { readonly email: string }) {
         ) : (
           <SignButton
             label={tr('entry.openEmail.open')}
-            textStyle={{ color: cssColor(accent) }}
+            textStyle={signLabelStyle(accent)}
             color={accent}
             enabled
             onTap={() => void openMailApp()}

@@ -1,8 +1,13 @@
 import { useState } from 'react';
 import { SignButton } from '@/screens/common';
 import { NormalAppBarView } from '@/screens/common/appBar';
-import { EntryScreenFrame, EntryTextField, useEntryScreen, useTr } from '@/screens/entryKit';
-import { cssColor } from '@/theme';
+import {
+  EntryScreenFrame,
+  EntryTextField,
+  signLabelStyle,
+  useEntryScreen,
+  useTr,
+} from '@/screens/entryKit';
 import styles from './forgotPassword.module.css';
 import { ResetPasswordVM, isAcceptedNewPassword } from './otpViewModels';
 
@@ -51,7 +56,7 @@ export function ResetPasswordPage() {
         />
         <SignButton
           label={tr('entry.reset.button')}
-          textStyle={{ color: cssColor(accent) }}
+          textStyle={signLabelStyle(accent)}
           color={accent}
           enabled={accepted}
           onTap={submit}

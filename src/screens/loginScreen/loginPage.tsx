@@ -10,6 +10,7 @@ import {
   FormError,
   entryScreenStyles as s,
   useEntryScreen,
+  signLabelStyle,
   useTr,
 } from '@/screens/entryKit';
 import { SmartLoginService } from '@/services';
@@ -96,7 +97,7 @@ export function LoginPage({ stateModel, context }: LoginPageProps) {
       <div style={{ height: 10 }} />
       <SignButton
         label={tr('entry.login.button')}
-        textStyle={{ color: cssColor(accent) }}
+        textStyle={signLabelStyle(accent)}
         color={accent}
         enabled={canLogin}
         onTap={submit}

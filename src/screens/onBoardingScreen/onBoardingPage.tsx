@@ -9,9 +9,10 @@ import {
   TncPrivacyPolicyNote,
   entryScreenStyles as s,
   useEntryScreen,
+  signLabelStyle,
   useTr,
 } from '@/screens/entryKit';
-import { cssColor, withOpacity } from '@/theme';
+import { withOpacity } from '@/theme';
 import {
   OnBoardingStateModel,
   OnBoardingViewModel,
@@ -60,7 +61,7 @@ export function OnBoarding({ stateModel, context }: OnBoardingProps) {
       <div style={{ height: 10 }} />
       <SignButton
         label={tr('entry.onboard.email')}
-        textStyle={{ color: cssColor(accent) }}
+        textStyle={signLabelStyle(accent)}
         color={accent}
         enabled
         onTap={vm.signUpOnTap}
@@ -68,7 +69,7 @@ export function OnBoarding({ stateModel, context }: OnBoardingProps) {
       <div style={{ height: 20 }} />
       <SignButton
         label={tr('entry.onboard.google')}
-        textStyle={{ color: cssColor(LIGHT) }}
+        textStyle={signLabelStyle(LIGHT)}
         color={LIGHT}
         icon={<img src={assetUrl('assets/icons/google-icon.svg')} width={25} height={25} alt="" />}
         enabled

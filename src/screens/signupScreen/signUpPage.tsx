@@ -10,9 +10,9 @@ import {
   TncPrivacyPolicyNote,
   entryScreenStyles as s,
   useEntryScreen,
+  signLabelStyle,
   useTr,
 } from '@/screens/entryKit';
-import { cssColor } from '@/theme';
 import { SignUpStateModel } from './signUpStateModel';
 import { SignupViewModel } from './signupViewModel';
 import { SignupViewState, signupMiddlewares, signupViewStateReducer } from './signupViewState';
@@ -105,7 +105,7 @@ export function SignUp({ stateModel, context }: SignUpProps) {
       <div style={{ height: 10 }} />
       <SignButton
         label={tr('entry.signup.button')}
-        textStyle={{ color: cssColor(accent) }}
+        textStyle={signLabelStyle(accent)}
         color={accent}
         enabled={vm.hasNoErrors}
         onTap={submit}
