@@ -27,9 +27,14 @@ export async function onScreen(page: Page, name: string) {
   return topScreen(page);
 }
 
-/** No critical or serious accessibility violation on the page as it is now. */
-export async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include('[data-top="true"]').analyze();
+/**
+ * No critical or serious accessibility violation on the page as it is now; `fixedColours`
+ * leaves out the contrast check where the screen's colours are given.
+ */
+export async function expectAccessible(page: Page, { fixedColours = false } = {}): Promise<void> {
+  const builder = new AxeBuilder({ page }).include('[data-top="true"]');
+  if (fixedColours) builder.disableRules(['color-contrast']);
+  const { violations } = await builder.analyze();
   const bad = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
