@@ -1,6 +1,5 @@
-import { makeStore, type AppAction } from '@/redux';
-import { stateWith } from '@/redux/storeFixtures';
 import { RecordingViewContext } from '@/redux/viewContext';
+import { signedOutApp } from '@/screens/entryKit/testing/signedOutApp';
 import { EntryMessages as M, UpdateEh } from '@/screens/entryKit';
 import { EhType } from './ehType';
 import { createLoginStore, LoginPageState, type LoginStore } from './loginPageState';
@@ -8,16 +7,7 @@ import { LoginStateModel } from './loginStateModel';
 import { LoginViewModel } from './loginViewModel';
 
 function loginForm() {
-  const dispatched: AppAction[] = [];
-  const app = makeStore({
-    preloadedState: stateWith({ user: null, authToken: null }),
-    middlewares: [
-      () => (next) => (action) => {
-        dispatched.push(action as AppAction);
-        return next(action);
-      },
-    ],
-  });
+  const { app, sent: dispatched } = signedOutApp();
   const context = new RecordingViewContext();
   const store = createLoginStore(LoginStateModel.create(app, context));
   const vm = () => LoginViewModel.create(store, context);
