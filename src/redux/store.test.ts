@@ -1,5 +1,5 @@
 import type { Middleware } from '@reduxjs/toolkit';
-import { EhType } from '@/screens/loginScreen/ehType';
+import { EhType } from './models';
 import {
   DeclineRitualInvite,
   LoginAdapterDispatcher,
@@ -13,7 +13,7 @@ import {
 import type { AppState } from './appState';
 import { LoginDto, SignUpDto } from './models';
 import { sanitizeAction, type AppMiddleware } from './store';
-import { recordingStore, stateWith } from './storeFixtures';
+import { recordingStore, stateWith } from './testing/storeFixtures';
 import { RecordingViewContext } from './viewContext';
 
 const context = new RecordingViewContext();

@@ -1,6 +1,6 @@
 import { TicketFromApi, UserFromApi } from '@/models';
 import { googleSignInPort } from '@/platform';
-import { Json, logger, setStatusBarColor, type JsonObject } from '@/util';
+import { Json, logger, type JsonObject } from '@/util';
 import {
   ApiEndpoint,
   AuthEndpoint,
@@ -9,8 +9,9 @@ import {
   buildTransport,
   httpClient,
   type ApiService,
+  loggedCall,
 } from './networking';
-import { loggedCall } from './networking/callLog';
+import { setStatusBarColor } from './systemBarStyle';
 import { googleClientOf } from './googleSignInClient';
 
 /** A request body that writes itself as JSON (`SignUpDto`, `LoginDto`). */

@@ -11,4 +11,7 @@ export * from './eventService';
 export * from './newDayNotifier';
 export * from './pushNotificationService';
 export * from './notifications';
+export * from './keyboardUtil';
+export * from './webUrls';
+export * from './systemBarStyle';
 export * from './googleSignInClient';

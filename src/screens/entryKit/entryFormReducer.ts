@@ -1,4 +1,4 @@
-import type { EhType } from '@/screens/loginScreen/ehType';
+import type { EhType } from '@/redux/models';
 import { addMessage, removeMessage, type MessageList } from './messageList';
 
 interface MessageState {

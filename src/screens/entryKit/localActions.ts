@@ -1,5 +1,7 @@
 import type { ViewContext } from '@/redux';
-import type { EhType } from '@/screens/loginScreen/ehType';
+import { UpdateEh, type EhType } from '@/redux/models';
+
+export { UpdateEh };
 
 // Actions of the entry screens' own stores, shared by the login, sign-up and reset forms.
 
@@ -10,11 +12,6 @@ export type AddErrorToList = ReturnType<typeof AddErrorToList>;
 export const RemoveErrorFromList = (context: ViewContext, error: string) =>
   ({ type: 'RemoveErrorFromList', context, error }) as const;
 export type RemoveErrorFromList = ReturnType<typeof RemoveErrorFromList>;
-
-/** Puts an e-mail address or username into the form (a saved credential, for instance). */
-export const UpdateEh = (context: ViewContext, emailOrHandle: string) =>
-  ({ type: 'UpdateEh', context, emailOrHandle }) as const;
-export type UpdateEh = ReturnType<typeof UpdateEh>;
 
 export const UpdateEhType = (ehType: EhType) => ({ type: 'UpdateEhType', ehType }) as const;
 export type UpdateEhType = ReturnType<typeof UpdateEhType>;

@@ -1,5 +1,5 @@
 import type { ViewContext } from '@/redux';
-import { EhType } from '@/screens/loginScreen/ehType';
+import { EhType } from '@/redux/models';
 import { emailRegX, userNameRegX } from '@/util';
 import {
   AddErrorToList,

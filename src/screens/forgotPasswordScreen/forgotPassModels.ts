@@ -4,7 +4,7 @@ import {
   type AppStore,
   type ViewContext,
 } from '@/redux';
-import { RouteName } from '@/router/routeName';
+import { RouteName } from '@/routes';
 import type { LocalMiddleware, LocalStore } from '@/screens/common';
 import {
   NavigateToSign,
@@ -14,8 +14,8 @@ import {
   type HasUserErrors,
   type MessageList,
 } from '@/screens/entryKit';
-import type { EhType } from '@/screens/loginScreen/ehType';
-import { KeyboardUtil } from '@/util';
+import type { EhType } from '@/redux/models';
+import { KeyboardUtil } from '@/services';
 
 /** What the reset request takes of the application store. */
 export class ForgotPassStateModel {

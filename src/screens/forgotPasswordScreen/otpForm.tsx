@@ -1,6 +1,6 @@
 import { useRef, type ClipboardEvent, type CSSProperties, type KeyboardEvent } from 'react';
 import { cssColor, type Argb } from '@/theme';
-import { KeyboardUtil } from '@/util';
+import { KeyboardUtil } from '@/services';
 import styles from './forgotPassword.module.css';
 
 export const OtpForm = Object.freeze({

@@ -1,7 +1,5 @@
-export * from './ehType';
 export * from './loginViewState';
 export * from './loginPageState';
 export * from './loginStateModel';
 export * from './loginViewModel';
 export * from './loginMiddleware';
-export { UpdateEh } from '@/screens/entryKit';

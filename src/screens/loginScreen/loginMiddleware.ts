@@ -1,8 +1,8 @@
-import { RouteName } from '@/router/routeName';
+import { RouteName } from '@/routes';
 import { LoginDto } from '@/redux/models';
 import type { LocalMiddleware } from '@/screens/common';
 import { ehTypeOf } from '@/screens/entryKit';
-import { EhType } from './ehType';
+import { EhType } from '@/redux/models';
 import { LoginViewState, type LoginViewAction } from './loginViewState';
 
 /**

@@ -1,7 +1,7 @@
 import { RecordingViewContext } from '@/redux/viewContext';
 import { signedOutApp } from '@/screens/entryKit/testing/signedOutApp';
 import { EntryMessages as M, UpdateEh } from '@/screens/entryKit';
-import { EhType } from './ehType';
+import { EhType } from '@/redux/models';
 import { createLoginStore, LoginPageState, type LoginStore } from './loginPageState';
 import { LoginStateModel } from './loginStateModel';
 import { LoginViewModel } from './loginViewModel';

@@ -6,7 +6,8 @@ import {
   onFieldChanged,
   type HasUserErrors,
 } from '@/screens/entryKit';
-import { KeyboardUtil, passRegX } from '@/util';
+import { passRegX } from '@/util';
+import { KeyboardUtil } from '@/services';
 import type { LoginStore } from './loginPageState';
 import { LoginBtnOnTap, LoginViewState, NavigateToForgot, UpdateLoginPass } from './loginViewState';
 

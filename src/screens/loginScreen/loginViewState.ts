@@ -5,7 +5,7 @@ import {
   type MessageList,
   type NavigateToSign,
 } from '@/screens/entryKit';
-import type { EhType } from './ehType';
+import type { EhType } from '@/redux/models';
 import type { LoginStateModel } from './loginStateModel';
 
 /** What the login form holds while the user types. */

@@ -5,7 +5,7 @@ import {
   type AppStore,
   type ViewContext,
 } from '@/redux';
-import { RouteName } from '@/router/routeName';
+import { RouteName } from '@/routes';
 import type { LocalMiddleware, LocalStore } from '@/screens/common';
 import { NavigateToLogin } from '@/screens/entryKit';
 

@@ -7,7 +7,8 @@ import {
   type FieldRule,
   type HasUserErrors,
 } from '@/screens/entryKit';
-import { KeyboardUtil, emailRegX, nameRegX, passRegX, userNameRegX } from '@/util';
+import { emailRegX, nameRegX, passRegX, userNameRegX } from '@/util';
+import { KeyboardUtil } from '@/services';
 import {
   CreateAccOnTap,
   SignupViewState,

@@ -7,7 +7,7 @@ import {
   type MessageList,
   type NavigateToLogin,
 } from '@/screens/entryKit';
-import { RouteName } from '@/router/routeName';
+import { RouteName } from '@/routes';
 import type { SignUpStateModel } from './signUpStateModel';
 
 /** The four entries as last typed, trimmed; null until typed. */

@@ -1,6 +1,6 @@
 // Test tooling: a signed-out application store that records what reaches it.
 import { makeStore, type AppAction } from '@/redux';
-import { stateWith } from '@/redux/storeFixtures';
+import { stateWith } from '@/redux/testing/storeFixtures';
 
 export function signedOutApp() {
   const sent: AppAction[] = [];
