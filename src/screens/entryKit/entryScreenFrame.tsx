@@ -38,6 +38,7 @@ export function EntryScreenFrame({
     >
       <div
         className={s.scroll}
+        data-testid="entry-scroll"
         onClick={(event) => {
           if (!(event.target instanceof HTMLInputElement)) KeyboardUtil.totallyCloseKeyboard();
         }}
