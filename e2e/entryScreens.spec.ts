@@ -250,3 +250,24 @@ test('Google sign-in with the test identity, and a cancelled one that leaves no 
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText('Signed in as Sam')).toBeVisible();
 });
+
+test('while a Google sign-in runs the overlay covers the welcome screen and takes every tap', async ({
+  page,
+}) => {
+  await openFresh(page, '/');
+  await onScreen(page, 'OnBoardingPageAdapter');
+  await command(page, 'fakeApi.faults', {
+    path: '/auth/oauth/google-with-credentials',
+    kind: 'delay',
+    delayMs: 1000,
+  });
+  const email = (await button(page, 'Continue with Email').boundingBox())!;
+  await button(page, 'Continue with Google').click();
+  await expect(topScreen(page).getByTestId('entry-loading')).toBeVisible();
+  await page.mouse.click(email.x + email.width / 2, email.y + email.height / 2);
+  await page.waitForTimeout(300);
+  const { stack } = await command<{ stack: string[] }>(page, 'app.state');
+  expect(stack).toEqual(['/onboard']);
+  await expect(topScreen(page).getByTestId('entry-loading')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -1,14 +1,19 @@
-import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
 import { isGoogleCancellation, type GoogleSignInPort } from './port';
 
 const scopes = ['email', 'profile', 'openid'];
+
+// The plugin (and the Firebase code behind it) loads on the first use, not with the app.
+const plugin = async () =>
+  (await import('@capacitor-firebase/authentication')).FirebaseAuthentication;
 
 /** Phones: the Firebase authentication plugin's Google sign-in, without a Firebase session. */
 export const capacitorGoogleSignIn: GoogleSignInPort = {
   isAvailable: () => true,
   async signIn() {
     try {
-      const { credential } = await FirebaseAuthentication.signInWithGoogle({
+      const { credential } = await (
+        await plugin()
+      ).signInWithGoogle({
         scopes,
         skipNativeAuth: true,
       });
@@ -19,6 +24,6 @@ export const capacitorGoogleSignIn: GoogleSignInPort = {
     }
   },
   async signOut() {
-    await FirebaseAuthentication.signOut();
+    await (await plugin()).signOut();
   },
 };
