@@ -1,10 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
-import { ADA, expectAccessible, messages, onScreen, openFresh, requestsTo } from './entrySupport';
+import { expect, test } from '@playwright/test';
+import {
+  ADA,
+  button,
+  expectAccessible,
+  field,
+  messages,
+  onScreen,
+  openFresh,
+  requestsTo,
+} from './entrySupport';
 import { command, pageErrors, topScreen } from './support';
-
-const button = (page: Page, name: string) =>
-  topScreen(page).getByRole('button', { name, exact: true });
-const field = (page: Page, label: string) => topScreen(page).getByLabel(label, { exact: true });
 
 test('the intro shows once: next, swipe and the last next lead to the welcome screen for good', async ({
   page,
@@ -270,4 +275,17 @@ test('while a Google sign-in runs the overlay covers the welcome screen and take
   expect(stack).toEqual(['/onboard']);
   await expect(topScreen(page).getByTestId('entry-loading')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('the intro takes its desktop layout from 1100 wide', async ({ page }) => {
+  await openFresh(page, '/', false);
+  const intro = await onScreen(page, 'LandingPageAdapter');
+  for (const [width, layout] of [
+    [1099, 'mobile'],
+    [1100, 'desktop'],
+  ] as const) {
+    await page.setViewportSize({ width, height: 800 });
+    await expect(intro.locator('[data-layout]')).toHaveAttribute('data-layout', layout);
+  }
+  await expectAccessible(page);
 });

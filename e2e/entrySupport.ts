@@ -41,6 +41,14 @@ export async function expectAccessible(page: Page, { fixedColours = false } = {}
   expect(bad).toEqual([]);
 }
 
+/** A button of the screen on top, by its exact name. */
+export const button = (page: Page, name: string) =>
+  topScreen(page).getByRole('button', { name, exact: true });
+
+/** A field of the screen on top, by its exact label. */
+export const field = (page: Page, label: string) =>
+  topScreen(page).getByLabel(label, { exact: true });
+
 /** The validation messages the form lists, in order. */
 export const messages = (page: Page) => topScreen(page).getByTestId('form-error').locator('li');
 

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   ADA as MARY,
+  button,
+  field,
   expectAccessible,
   messages,
   onScreen,
@@ -10,9 +12,6 @@ import {
 } from './entrySupport';
 import { command, topScreen } from './support';
 
-const button = (page: Page, name: string) =>
-  topScreen(page).getByRole('button', { name, exact: true });
-const field = (page: Page, label: string) => topScreen(page).getByLabel(label, { exact: true });
 const cell = (page: Page, n: number) => field(page, `Code digit ${n}`);
 const cells = (page: Page) => topScreen(page).getByRole('group', { name: 'Code digit' });
 
