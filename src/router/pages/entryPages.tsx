@@ -1,9 +1,10 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazyView } from '@/screens/common/lazyView';
 
 // Each entry screen comes with its route, so none of them weighs on the first screen.
 
 function page<P extends object>(load: () => Promise<ComponentType<P>>) {
-  const View = lazy(async () => ({ default: await load() }));
+  const View = lazyView(load);
   return function EntryPage(props: P): ReactNode {
     return (
       <Suspense fallback={null}>
