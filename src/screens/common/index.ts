@@ -19,3 +19,7 @@ export * from './materialIcon';
 export * from './taskEmoji';
 export * from './beat';
 export * from './breathingAnimatingContainer';
+export * from './localStore';
+export * from './signButton';
+export * from './useScreenContext';
+export * from './pager';

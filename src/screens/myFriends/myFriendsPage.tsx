@@ -3,7 +3,7 @@ import { useAppNavigator } from '@/routes';
 import { NormalAppBar } from '@/screens/common/appBar';
 import { CupertinoTabBar } from '@/screens/common/cupertinoTabBar';
 import { useSocialText } from '@/screens/profileScreen/socialTexts';
-import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
+import { useScreenContext } from '@/screens/common/useScreenContext';
 import { ScreenLoading } from '@/screens/profileScreen/screenLoading';
 import { useProfileViewModel } from '@/screens/profileScreen/useProfileViewModel';
 import { cssColor, useTheme, withOpacity } from '@/theme';

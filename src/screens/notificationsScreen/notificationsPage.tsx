@@ -5,7 +5,7 @@ import { useAppNavigator } from '@/routes';
 import { NormalAppBar } from '@/screens/common/appBar';
 import { Button } from '@/screens/common/button';
 import { useSocialText } from '@/screens/profileScreen/socialTexts';
-import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
+import { useScreenContext } from '@/screens/common/useScreenContext';
 import { PullToRefresh } from '@/screens/common/pullToRefresh';
 import { ScreenLoading } from '@/screens/profileScreen/screenLoading';
 import { reportFailure } from '@/screens/userProfileScreen/friendshipCalls';

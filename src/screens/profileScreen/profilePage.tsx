@@ -6,7 +6,7 @@ import { GetInnerTaskOverviewInfo } from '@/screens/common/taskOverview';
 import { TintedAsset } from '@/screens/common/tintedAsset';
 import { PinnedTasks } from '@/screens/homeScreen/pinnedTasks';
 import { isOffline } from '@/screens/homeScreen/homeViewModels';
-import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
+import { useScreenContext } from '@/screens/common/useScreenContext';
 import { cssColor, FixedColors, useTheme, withOpacity } from '@/theme';
 import { showFriendsSheet } from './friendsSheet';
 import { ProfileHeader } from './profileHeader';

@@ -7,7 +7,7 @@ import { Button } from '@/screens/common/button';
 import { LineIcon } from '@/screens/common/lineIcons';
 import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { MaterialIcon } from '@/screens/common/materialIcon';
-import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
+import { useScreenContext } from '@/screens/common/useScreenContext';
 import { FixedColors, useTheme } from '@/theme';
 import { useStoreViewModel } from '@/screens/common/viewModels';
 import { KeyboardUtil } from '@/services';

@@ -6,7 +6,7 @@ import { BreathingAnimatingContainer } from '@/screens/common/breathingAnimating
 import { Button } from '@/screens/common/button';
 import { useSocialText, type SocialText } from '@/screens/profileScreen/socialTexts';
 import { GetInnerTaskOverviewInfo, ShowFewTasks } from '@/screens/common/taskOverview';
-import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
+import { useScreenContext } from '@/screens/common/useScreenContext';
 import { ProfileHeader } from '@/screens/profileScreen/profileHeader';
 import styles from '@/screens/profileScreen/profilePage.module.css';
 import { ProfileTopBar } from '@/screens/profileScreen/profileTopBar';
