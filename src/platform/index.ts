@@ -15,6 +15,7 @@ export * from './fileStoreMemory';
 export * from './fileStoreOpfs';
 export * from './fileStoreCapacitor';
 export * from './fileStorePlatform';
+export * from './writerLock';
 export * from './connectivityPlatform';
 export * from './portSlot';
 export * from './urlLauncher';

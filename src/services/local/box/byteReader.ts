@@ -24,6 +24,11 @@ export class ByteReader {
     return this.end - this.offset;
   }
 
+  /** A copy of the bytes [start, end) of the range. */
+  protected copyOf(start: number, end: number): Uint8Array {
+    return this.bytes.slice(start, end);
+  }
+
   protected require(count: number): void {
     if (this.end - this.offset < count) throw new RangeError(NOT_ENOUGH_BYTES);
   }

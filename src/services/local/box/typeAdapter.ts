@@ -11,6 +11,11 @@ export interface TypeAdapter<T> {
   handles(value: unknown): value is T;
   read(reader: BoxReader): T;
   write(writer: BoxWriter, record: T): void;
+  /**
+   * Records of this type never change once built, so the bytes written for one can be written
+   * again for the same object (a save after one check-off encodes one task, not all of them).
+   */
+  readonly reusesEncoding?: boolean;
   hashCode(): number;
   equals(other: unknown): boolean;
 }
@@ -18,6 +23,7 @@ export interface TypeAdapter<T> {
 /** Adapters are values: equal when of the same class, hashed by their type number. */
 export abstract class RecordAdapter<T> implements TypeAdapter<T> {
   abstract readonly typeId: number;
+  readonly reusesEncoding: boolean = false;
   abstract handles(value: unknown): value is T;
   abstract read(reader: BoxReader): T;
   abstract write(writer: BoxWriter, record: T): void;
@@ -33,6 +39,8 @@ export abstract class RecordAdapter<T> implements TypeAdapter<T> {
 
 export class AdapterRegistry {
   private readonly byId = new Map<number, TypeAdapter<unknown>>();
+  /** The encoded bytes of immutable records, tag included, by record object. */
+  readonly encoded = new WeakMap<object, Uint8Array>();
 
   register(adapter: TypeAdapter<unknown>): void {
     const id = adapter.typeId;

@@ -1,4 +1,4 @@
-import { BoxStoreError } from './boxErrors';
+import { BoxStoreError, UnknownRecordTypeError } from './boxErrors';
 import { ByteReader } from './byteReader';
 import { ByteWriter } from './byteWriter';
 import type { AdapterRegistry } from './typeAdapter';
@@ -69,8 +69,12 @@ export class BoxWriter extends ByteWriter {
     }
     const adapter = this.adapters.forValue(value);
     if (adapter) {
+      const cached = adapter.reusesEncoding ? this.adapters.encoded.get(value) : undefined;
+      if (cached) return this.writeBytes(cached);
+      const start = this.length;
       this.writeByte(adapter.typeId + ValueTag.recordBase);
       adapter.write(this, value);
+      if (adapter.reusesEncoding) this.adapters.encoded.set(value, this.bytesView().slice(start));
       return;
     }
     if (value instanceof Date) {
@@ -184,13 +188,17 @@ export class BoxReader extends ByteReader {
     const adapter =
       tag >= ValueTag.recordBase ? this.adapters.byTypeId(tag - ValueTag.recordBase) : undefined;
     if (!adapter) {
-      throw new BoxStoreError(
-        tag >= ValueTag.recordBase
-          ? `No adapter is registered under type number ${tag - ValueTag.recordBase}.`
-          : `Unknown value tag ${tag}.`,
-      );
+      if (tag >= ValueTag.recordBase) throw new UnknownRecordTypeError(tag - ValueTag.recordBase);
+      throw new BoxStoreError(`Unknown value tag ${tag}.`);
     }
-    return adapter.read(this);
+    if (!adapter.reusesEncoding) return adapter.read(this);
+    const start = this.position - 1;
+    const record = adapter.read(this);
+    // Saved again unchanged, the record is written with the bytes it was read from.
+    if (typeof record === 'object' && record !== null) {
+      this.adapters.encoded.set(record, this.copyOf(start, this.position));
+    }
+    return record;
   }
 }
 
