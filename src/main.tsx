@@ -5,6 +5,8 @@ import {
   applyInitialLocation,
   followDeepLinks,
   initializeAppAndAllServices,
+  OpenElsewhere,
+  OpenElsewhereNotice,
   recordRootRenderError,
   announceStartup,
   selectPlatform,
@@ -20,6 +22,12 @@ if (__E2E__) {
   const { installE2eHook } = await import('./e2eInstall');
   installE2eHook();
 }
+
+const element = document.getElementById('root');
+// No strict mode: the root view's end releases the record boxes, and a rehearsed unmount
+// would close them under the running app.
+const root = element ? createRoot(element, { onUncaughtError: recordRootRenderError }) : null;
+OpenElsewhere.listen(() => root?.render(<OpenElsewhereNotice />));
 
 selectPlatform();
 let startup: StartupOutcome = await initializeAppAndAllServices();
@@ -37,14 +45,7 @@ if (startup.ok) {
 }
 announceStartup(startup, runtime ?? null);
 
-const element = document.getElementById('root');
-if (element) {
-  // No strict mode: the root view's end releases the record boxes, and a rehearsed unmount
-  // would close them under the running app.
-  createRoot(element, { onUncaughtError: recordRootRenderError }).render(
-    <App startup={startup} {...(runtime ? { runtime } : {})} />,
-  );
-}
+root?.render(<App startup={startup} {...(runtime ? { runtime } : {})} />);
 
 // The HTTP library is left out of the first download; fetch it once the first screen is up, so the
 // first request does not wait for it.

@@ -16,3 +16,5 @@ export * from './bootstrap';
 export * from './ports/splashScreen';
 export * from './ports/screenOrientation';
 export * from './ports/deepLinks';
+export * from './openElsewhere';
+export * from './openElsewhereNotice';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { DefaultFirebaseOptions } from '@/firebaseOptions';
-import { documentsFileStore } from '@/platform';
+import { documentsFileStore, platformWriterLock } from '@/platform';
 import { loadPalettes } from '@/models';
 import { AppState } from '@/redux';
 import {
@@ -24,6 +24,7 @@ import {
 import { Config, logger, setStatusBarColor } from '@/util';
 import { installCrashHooks } from './crashHooks';
 import { Launch } from './launchLocation';
+import { OpenElsewhere } from './openElsewhere';
 import { screenOrientation } from './ports/screenOrientation';
 import { configureLocalTimeZone } from './timeZone';
 
@@ -87,7 +88,11 @@ export const guardedSteps: readonly StartupStep[] = [
   {
     name: 'record boxes',
     run: async () => {
-      boxStore.init(documentsFileStore());
+      // Another tab of this origin shares the files: wait, with a notice, until it lets go.
+      boxStore.init(documentsFileStore(), {
+        lock: platformWriterLock(),
+        onWaitingForLock: () => OpenElsewhere.announce(),
+      });
       await new TasksModelHiveSerive().init();
       await new RitualModelHiveService().init();
       await new UserModelHiveService().init();
