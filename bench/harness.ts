@@ -34,3 +34,13 @@ export async function medianMs(fn: () => unknown, runs = 15): Promise<number> {
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)] ?? 0;
 }
+
+/** A ratio against its budget: "<figure> (budget at most <budget>x: holds | over)". */
+export function budgetLine(figure: string, ratio: number, budget: number): BenchLine {
+  const holds = ratio <= budget ? 'holds' : 'over';
+  return {
+    label: `${figure} (budget at most ${budget.toFixed(1)}x: ${holds})`,
+    value: ratio,
+    unit: 'x',
+  };
+}

@@ -133,10 +133,16 @@ export class BoxStore {
     const unknownTypes = new Set<number>();
     for (const [key, frame] of latest) {
       // Records kept as they are: a record nobody can read stays in the file for a later version.
-      liveFrames.set(key, bytes.slice(frame.start, frame.end));
+      const own = bytes.slice(frame.start, frame.end);
+      liveFrames.set(key, own);
       let value: unknown;
       try {
-        value = decodeValue(bytes, this.adapters, frame.valueStart, frame.valueEnd);
+        value = decodeValue(
+          own,
+          this.adapters,
+          frame.valueStart - frame.start,
+          frame.valueEnd - frame.start,
+        );
       } catch (error) {
         if (!(error instanceof UnknownRecordTypeError)) throw error;
         unknownTypes.add(error.typeId);

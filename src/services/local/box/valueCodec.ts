@@ -194,9 +194,10 @@ export class BoxReader extends ByteReader {
     if (!adapter.reusesEncoding) return adapter.read(this);
     const start = this.position - 1;
     const record = adapter.read(this);
-    // Saved again unchanged, the record is written with the bytes it was read from.
+    // Saved again unchanged, the record is written with the bytes it was read from (so readers
+    // are given the bytes of one live frame, never a whole file that is mostly dead).
     if (typeof record === 'object' && record !== null) {
-      this.adapters.encoded.set(record, this.copyOf(start, this.position));
+      this.adapters.encoded.set(record, this.viewOf(start, this.position));
     }
     return record;
   }
