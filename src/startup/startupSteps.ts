@@ -97,6 +97,10 @@ export const guardedSteps: readonly StartupStep[] = [
       await new RitualModelHiveService().init();
       await new UserModelHiveService().init();
       await new NotificationsHiveService().init();
+      // Task reminders that waited for a place get one as earlier ones have fired.
+      PushNotificationService.topUpTaskReminders().catch((error: unknown) =>
+        logger.warn('task reminders were not topped up', error),
+      );
     },
   },
   { name: 'crash hooks', run: async () => installCrashHooks() },
