@@ -18,3 +18,4 @@ export * from './ports/screenOrientation';
 export * from './ports/deepLinks';
 export * from './openElsewhere';
 export * from './openElsewhereNotice';
+export * from './bootOptions';

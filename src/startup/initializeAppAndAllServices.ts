@@ -1,5 +1,6 @@
 import { crashReporter } from '@/platform';
 import { logger } from '@/util';
+import { bootOptions } from './bootOptions';
 import { splashScreen } from './ports/splashScreen';
 import { guardedSteps, leadingSteps, type StartupStep } from './startupSteps';
 
@@ -11,7 +12,22 @@ export interface StartupPlan {
   readonly guarded: readonly StartupStep[];
 }
 
-const appPlan: StartupPlan = { leading: leadingSteps, guarded: guardedSteps };
+/** The e2e build can make one guarded step fail, to show what the user then sees. */
+function withFailingStep(steps: readonly StartupStep[], name: string | null): StartupStep[] {
+  return steps.map((step) =>
+    step.name !== name
+      ? step
+      : {
+          name: step.name,
+          run: () => Promise.reject(new Error(`start-up step "${step.name}" made to fail`)),
+        },
+  );
+}
+
+const appPlan = (): StartupPlan => ({
+  leading: leadingSteps,
+  guarded: withFailingStep(guardedSteps, bootOptions().failingStep),
+});
 
 async function bestEffort(name: string, run: () => Promise<void>): Promise<void> {
   try {
@@ -55,7 +71,7 @@ let started: Promise<StartupOutcome> | null = null;
  * the app itself.
  */
 export function initializeAppAndAllServices(): Promise<StartupOutcome> {
-  started ??= runStartup(appPlan);
+  started ??= runStartup(appPlan());
   return started;
 }
 

@@ -2,6 +2,10 @@ import { e2eHook } from '@/e2eHook';
 import {
   connectivityPort,
   FakeConnectivity,
+  FakeLocalNotifications,
+  localNotificationsPort,
+  PushMessagesStandIn,
+  pushMessagesPort,
   FakeSavedCredentials,
   FakeSystemBars,
   FakeUrlLauncher,
@@ -9,6 +13,7 @@ import {
   systemBars,
   urlLauncher,
 } from '@/platform';
+import { bootOptions } from './bootOptions';
 import { FakeScreenOrientation, screenOrientation } from './ports/screenOrientation';
 import { FakeSplashScreen, splashScreen } from './ports/splashScreen';
 
@@ -51,4 +56,27 @@ export function selectPlatform(): void {
   savedCredentialsPort.use(fakes.savedCredentials);
   splashScreen.use(fakes.splashScreen);
   screenOrientation.use(fakes.screenOrientation);
+  applyLaunchOptions();
+}
+
+/** What launched the app, as the test set it before start-up. */
+function applyLaunchOptions(): void {
+  const { launchNotificationPayload, launchPushData } = bootOptions();
+  const notifications = localNotificationsPort.current;
+  if (launchNotificationPayload !== null && notifications instanceof FakeLocalNotifications) {
+    notifications.launch = {
+      didNotificationLaunchApp: true,
+      response: {
+        id: 1,
+        actionId: null,
+        input: null,
+        payload: launchNotificationPayload,
+        kind: 'selectedNotification',
+      },
+    };
+  }
+  const messaging = pushMessagesPort.current;
+  if (launchPushData !== null && messaging instanceof PushMessagesStandIn) {
+    messaging.initialMessage = { messageId: 'launch', data: launchPushData, notification: null };
+  }
 }
