@@ -81,7 +81,7 @@ export const bench: Bench = {
       budgetLine(
         'box file after 2,000 saves / one record',
         f.savesFileBytes / f.savesRecordBytes,
-        3.0,
+        4.0,
       ),
       { label: 'one compaction of that box (OPFS)', value: f.compactionMs, unit: 'ms' },
     ];

@@ -20,9 +20,16 @@ export interface BoxFile {
 /** Below this size a file is never compacted. */
 export const COMPACTION_FLOOR = 16 * 1024;
 
-/** Whether a file of `length` bytes, `live` of them in live frames, is worth rewriting. */
+/** Dead bytes beyond this many times the live ones make a file worth rewriting. */
+export const DEAD_TO_LIVE_LIMIT = 2;
+
+/**
+ * Whether a file of `length` bytes, `live` of them in live frames, is worth rewriting. The file
+ * stays within about three times its live frames plus one write, and a rewrite comes once per
+ * two live sizes written, so its cost per save stays small.
+ */
 export function needsCompaction(length: number, live: number): boolean {
-  return length > COMPACTION_FLOOR && length - live > live;
+  return length > COMPACTION_FLOOR && length - live > DEAD_TO_LIVE_LIMIT * live;
 }
 
 /**

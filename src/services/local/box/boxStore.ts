@@ -115,9 +115,12 @@ export class BoxStore {
     if (previous) await previous.close().catch(() => undefined);
     await this.holdLock();
     const fileName = boxFileName(name);
-    await finishCompaction(files, compactedFiles(name));
-    await files.write(lockFileName(name), new Uint8Array(0));
-    const bytes = (await files.read(fileName)) ?? new Uint8Array(0);
+    // The lock file is written while the box file is read.
+    const [, read] = await Promise.all([
+      files.write(lockFileName(name), new Uint8Array(0)),
+      finishCompaction(files, compactedFiles(name)).then(() => files.read(fileName)),
+    ]);
+    const bytes = read ?? new Uint8Array(0);
     const scan = scanFrames(bytes);
     if (scan.damaged.length > 0) {
       const lost = scan.damaged.reduce((sum, range) => sum + range.end - range.start, 0);

@@ -30,6 +30,11 @@ function concat(frames: Iterable<Uint8Array>): Uint8Array {
   return out;
 }
 
+/** In-place writes are enough here: the mark says when the fresh file is whole. */
+function put(files: FileStore, name: string, content: Uint8Array): Promise<void> {
+  return files.overwrite ? files.overwrite(name, content) : files.write(name, content);
+}
+
 /**
  * Rewrites a box file with `frames` alone. Until the mark is written the old file is untouched;
  * once it is, opening copies the fresh file over it again, so a crash at any step leaves one
@@ -42,9 +47,9 @@ export async function writeCompacted(
 ): Promise<Uint8Array> {
   const names = compactedFiles(boxName);
   const bytes = concat(frames);
-  await files.write(names.fresh, bytes);
-  await files.write(names.ready, markOf(bytes));
-  await files.write(names.box, bytes);
+  await put(files, names.fresh, bytes);
+  await put(files, names.ready, markOf(bytes));
+  await put(files, names.box, bytes);
   await files.remove(names.ready);
   await files.remove(names.fresh);
   return bytes;
@@ -58,7 +63,7 @@ export async function finishCompaction(files: FileStore, names: CompactionFiles)
   const mark = await files.read(names.ready);
   if (mark !== null) {
     const fresh = await files.read(names.fresh);
-    if (fresh !== null && sameBytes(mark, markOf(fresh))) await files.write(names.box, fresh);
+    if (fresh !== null && sameBytes(mark, markOf(fresh))) await put(files, names.box, fresh);
     await files.remove(names.ready);
   }
   await files.remove(names.fresh);
