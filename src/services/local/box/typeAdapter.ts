@@ -51,6 +51,7 @@ export class AdapterRegistry {
       throw new BoxStoreError(`An adapter is already registered under type number ${id}.`);
     }
     this.byId.set(id, adapter);
+    this.byClass.clear();
   }
 
   isRegistered(typeId: number): boolean {
@@ -61,12 +62,26 @@ export class AdapterRegistry {
     return this.byId.get(typeId);
   }
 
+  /** The adapter found for each class of value so far (a record's class decides its adapter). */
+  private readonly byClass = new Map<unknown, TypeAdapter<unknown> | null>();
+
   forValue(value: unknown): TypeAdapter<unknown> | undefined {
-    for (const adapter of this.byId.values()) if (adapter.handles(value)) return adapter;
-    return undefined;
+    const kind = typeof value === 'object' && value !== null ? value.constructor : undefined;
+    const known = kind === undefined ? undefined : this.byClass.get(kind);
+    if (known !== undefined) return known ?? undefined;
+    let found: TypeAdapter<unknown> | null = null;
+    for (const adapter of this.byId.values()) {
+      if (adapter.handles(value)) {
+        found = adapter;
+        break;
+      }
+    }
+    if (kind !== undefined) this.byClass.set(kind, found);
+    return found ?? undefined;
   }
 
   clear(): void {
     this.byId.clear();
+    this.byClass.clear();
   }
 }
