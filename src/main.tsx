@@ -9,7 +9,6 @@ import {
   OpenElsewhereNotice,
   recordRootRenderError,
   announceStartup,
-  selectPlatform,
   type StartupOutcome,
 } from '@/startup';
 import { loadHttpStack } from '@/services/networking/dioService';
@@ -17,7 +16,7 @@ import { logger } from '@/util';
 import { App } from './app';
 import './index.css';
 
-// The e2e build alone carries the test hook; production builds drop this branch.
+// The e2e build alone carries the test hook and its platform fakes; production builds drop this branch.
 if (__E2E__) {
   const { installE2eHook } = await import('./e2eInstall');
   installE2eHook();
@@ -29,7 +28,6 @@ const element = document.getElementById('root');
 const root = element ? createRoot(element, { onUncaughtError: recordRootRenderError }) : null;
 OpenElsewhere.listen(() => root?.render(<OpenElsewhereNotice />));
 
-selectPlatform();
 let startup: StartupOutcome = await initializeAppAndAllServices();
 
 let runtime: AppRuntime | undefined;

@@ -1,7 +1,6 @@
-import { crashReporter } from '@/platform';
+import { crashReporter, splashScreen } from '@/platform';
 import { logger } from '@/util';
 import { bootOptions } from './bootOptions';
-import { splashScreen } from './ports/splashScreen';
 import { guardedSteps, leadingSteps, type StartupStep } from './startupSteps';
 
 export type StartupOutcome =

@@ -3,7 +3,7 @@
 import { UserModel } from '@/models';
 import { OpfsFileStore } from '@/platform';
 import { userRecordStore, type Box } from '@/services/local';
-import { fixtureUser } from '@/services/local/adapters/boxFixtures';
+import { fixtureUser } from '@/services/local/adapters/testing/boxFixtures';
 import { writeCompacted } from '@/services/local/box/compaction';
 
 const RUNS = 31;

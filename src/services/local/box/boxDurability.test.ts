@@ -8,7 +8,7 @@ import { TaskModel, UserModel } from '@/models';
 import { RitualModelAdapter } from '../adapters/ritualModelAdapter';
 import { TaskModelAdapter } from '../adapters/taskModelAdapter';
 import { UserModelAdapter } from '../adapters/userModelAdapter';
-import { fixtureUser } from '../adapters/boxFixtures';
+import { fixtureUser } from '../adapters/testing/boxFixtures';
 import { COMPACTION_FLOOR } from './box';
 import { BoxStoreError } from './boxErrors';
 import { BoxStore, boxFileName } from './boxStore';

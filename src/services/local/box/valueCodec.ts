@@ -1,9 +1,26 @@
 import { BoxStoreError, UnknownRecordTypeError } from './boxErrors';
 import { ByteReader } from './byteReader';
 import { ByteWriter } from './byteWriter';
-import type { AdapterRegistry } from './typeAdapter';
+
+/** What the codec needs of one record adapter; `TypeAdapter` in ./typeAdapter fits it. */
+export interface RecordCodec {
+  readonly typeId: number;
+  /** Records of this type never change, so their encoded bytes can be written again. */
+  readonly reusesEncoding?: boolean;
+  read(reader: BoxReader): unknown;
+  write(writer: BoxWriter, record: unknown): void;
+}
+
+/** Where the codec finds the adapters of record types (an `RecordCodecs`). */
+export interface RecordCodecs {
+  forValue(value: unknown): RecordCodec | undefined;
+  byTypeId(typeId: number): RecordCodec | undefined;
+  /** The encoded bytes of immutable records, tag included, by record object. */
+  readonly encoded: WeakMap<object, Uint8Array>;
+}
 
 /** The one-byte tags that begin every stored value. A record's tag is its type number plus 32. */
+
 export const ValueTag = {
   null: 0,
   int: 1,
@@ -34,7 +51,7 @@ function describe(value: unknown): string {
 /** Writes tagged values; records go through the adapter registered for their type. */
 export class BoxWriter extends ByteWriter {
   constructor(
-    private readonly adapters: AdapterRegistry,
+    private readonly adapters: RecordCodecs,
     initialSize?: number,
   ) {
     super(initialSize);
@@ -122,7 +139,7 @@ export class BoxWriter extends ByteWriter {
  */
 export class BoxReader extends ByteReader {
   constructor(
-    private readonly adapters: AdapterRegistry,
+    private readonly adapters: RecordCodecs,
     bytes: Uint8Array,
     start?: number,
     end?: number,
@@ -204,7 +221,7 @@ export class BoxReader extends ByteReader {
 }
 
 /** The tagged encoding of one value. */
-export function encodeValue(value: unknown, adapters: AdapterRegistry): Uint8Array {
+export function encodeValue(value: unknown, adapters: RecordCodecs): Uint8Array {
   const writer = new BoxWriter(adapters);
   writer.write(value);
   return writer.toBytes();
@@ -212,7 +229,7 @@ export function encodeValue(value: unknown, adapters: AdapterRegistry): Uint8Arr
 
 export function decodeValue(
   bytes: Uint8Array,
-  adapters: AdapterRegistry,
+  adapters: RecordCodecs,
   start?: number,
   end?: number,
 ): unknown {
