@@ -8,6 +8,7 @@ test('a call the server never answers ends after 15 s with the error dialog, and
   await page.addInitScript(introSeen);
   await page.clock.install();
   await page.goto('/onboard');
+  await command(page, 'fakeApi.reset', { base: 'demo' });
   await signInAsDemo(page);
   await command(page, 'app.settled');
   await command(page, 'fakeApi.faults', {

@@ -5,6 +5,7 @@ import { command, introSeen, signInAsDemo, topScreen } from './support';
 test('the home screen passes the accessibility check', async ({ page }) => {
   await page.addInitScript(introSeen);
   await page.goto('/onboard');
+  await command(page, 'fakeApi.reset', { base: 'demo' });
   await signInAsDemo(page);
   await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomePage');
   await command(page, 'app.settled');

@@ -12,7 +12,10 @@ const boot = (page: Page, options: Record<string, unknown>) =>
 async function relaunch(page: Page, options: Record<string, unknown>) {
   await page.addInitScript(introSeen);
   await page.goto('/onboard');
+  await command(page, 'fakeApi.reset', { base: 'demo' });
   await signInAsDemo(page);
+  // The token and the user record are written before the app starts again.
+  await command(page, 'app.settled');
   await boot(page, options);
   await page.goto('/');
 }

@@ -40,6 +40,7 @@ test('at a phone width the manifesto stops at its end, and a hand scroll starts 
   await page.addInitScript(countScrollWrites);
   await page.clock.install();
   await page.goto('/onboard');
+  await command(page, 'fakeApi.reset', { base: 'demo' });
   await signInAsDemo(page);
   await command(page, 'app.push', '/about');
   await expect(list(page)).toBeVisible();
