@@ -9,7 +9,7 @@ import { logger } from '@/util';
 import { Box } from './box';
 import { BoxStoreError, UnknownRecordTypeError } from './boxErrors';
 import { boxFileName, compactedFiles, lockFileName } from './boxFiles';
-import { finishCompaction } from './compaction';
+import { finishCompaction, writeLockFile } from './compaction';
 import { scanFrames, type ScannedFrame } from './frames';
 import type { BoxKey } from './keyOrder';
 import { AdapterRegistry, type TypeAdapter } from './typeAdapter';
@@ -117,7 +117,7 @@ export class BoxStore {
     const fileName = boxFileName(name);
     // The lock file is written while the box file is read.
     const [, read] = await Promise.all([
-      files.write(lockFileName(name), new Uint8Array(0)),
+      writeLockFile(files, lockFileName(name)),
       finishCompaction(files, compactedFiles(name)).then(() => files.read(fileName)),
     ]);
     const bytes = read ?? new Uint8Array(0);

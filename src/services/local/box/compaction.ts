@@ -60,11 +60,16 @@ export async function writeCompacted(
  * that was not (the box file is then still the old one).
  */
 export async function finishCompaction(files: FileStore, names: CompactionFiles): Promise<void> {
-  const mark = await files.read(names.ready);
+  // Both are missing after every finished compaction: two quick reads, side by side.
+  const [mark, fresh] = await Promise.all([files.read(names.ready), files.read(names.fresh)]);
   if (mark !== null) {
-    const fresh = await files.read(names.fresh);
     if (fresh !== null && sameBytes(mark, markOf(fresh))) await put(files, names.box, fresh);
     await files.remove(names.ready);
   }
-  await files.remove(names.fresh);
+  if (fresh !== null) await files.remove(names.fresh);
+}
+
+/** The lock file of a box: its content does not matter, so it is written the cheap way. */
+export function writeLockFile(files: FileStore, name: string): Promise<void> {
+  return put(files, name, new Uint8Array(0));
 }
