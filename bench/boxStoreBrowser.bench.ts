@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import type { BoxBenchFigures } from './pages/boxStore/main';
-import { budgetLine, type Bench, type BenchLine } from './harness';
+import { ratioLine, type Bench, type BenchLine } from './harness';
 
 const pageRoot = fileURLToPath(new URL('./pages/boxStore/', import.meta.url));
 const src = fileURLToPath(new URL('../src/', import.meta.url));
@@ -65,11 +65,12 @@ export const bench: Bench = {
       { label: 'JSON text in IndexedDB: write', value: f.idbWriteMs, unit: 'ms' },
       { label: 'JSON text in IndexedDB: read back', value: f.idbReadMs, unit: 'ms' },
       { label: 'box on OPFS: a check-off written', value: f.checkOffWriteMs, unit: 'ms' },
-      budgetLine('box write / JSON write in IndexedDB', f.boxWriteMs / f.idbWriteMs, 1.0),
-      budgetLine('box read back / JSON read back from IndexedDB', f.boxReadMs / f.idbReadMs, 1.0),
-      budgetLine(
+      ratioLine('box write / JSON write in IndexedDB', f.boxWriteMs, f.idbWriteMs, 1.0),
+      ratioLine('box read back / JSON read back from IndexedDB', f.boxReadMs, f.idbReadMs, 1.0),
+      ratioLine(
         'a check-off written / one full-record box write',
-        f.checkOffWriteMs / f.boxWriteMs,
+        f.checkOffWriteMs,
+        f.boxWriteMs,
         1.0,
       ),
       {
@@ -78,9 +79,10 @@ export const bench: Bench = {
         unit: 'KB',
       },
       { label: 'one record of that user', value: f.savesRecordBytes / 1024, unit: 'KB' },
-      budgetLine(
+      ratioLine(
         'box file after 2,000 saves / one record',
-        f.savesFileBytes / f.savesRecordBytes,
+        f.savesFileBytes,
+        f.savesRecordBytes,
         4.0,
       ),
       { label: 'one compaction of that box (OPFS)', value: f.compactionMs, unit: 'ms' },

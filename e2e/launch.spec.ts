@@ -43,15 +43,20 @@ test.describe('launched from', () => {
   }
 });
 
+// Those the first screen waits for, then those that run once it is up.
 const guardedSteps = [
   'documents directory',
+  'record boxes',
+  'key-value stores',
+  'connectivity',
+  'saved credentials',
+  'crash hooks',
+  'time zone',
   'vibration',
   'palettes',
-  'record boxes',
-  'crash hooks',
   'system bars',
-  'key-value stores',
   'device services',
+  'task reminders',
 ];
 
 for (const step of guardedSteps) {

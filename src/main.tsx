@@ -4,12 +4,15 @@ import {
   AppRuntime,
   applyInitialLocation,
   followDeepLinks,
+  firstScreenShown,
   initializeAppAndAllServices,
+  initializeFirstScreen,
   OpenElsewhere,
   OpenElsewhereNotice,
   recordRootRenderError,
   announceStartup,
   type StartupOutcome,
+  whenScreenPainted,
 } from '@/startup';
 import { loadHttpStack } from '@/services/networking/dioService';
 import { logger } from '@/util';
@@ -28,7 +31,7 @@ const element = document.getElementById('root');
 const root = element ? createRoot(element, { onUncaughtError: recordRootRenderError }) : null;
 OpenElsewhere.listen(() => root?.render(<OpenElsewhereNotice />));
 
-let startup: StartupOutcome = await initializeAppAndAllServices();
+let startup: StartupOutcome = await initializeFirstScreen();
 
 let runtime: AppRuntime | undefined;
 if (startup.ok) {
@@ -41,9 +44,24 @@ if (startup.ok) {
     startup = { ok: false, step: 'root view', error };
   }
 }
-announceStartup(startup, runtime ?? null);
 
-root?.render(<App startup={startup} {...(runtime ? { runtime } : {})} />);
+const show = (outcome: StartupOutcome, shownRuntime?: AppRuntime) =>
+  root?.render(<App startup={outcome} {...(shownRuntime ? { runtime: shownRuntime } : {})} />);
+show(startup, runtime);
+
+if (startup.ok && runtime) {
+  // The steps that do not decide the first screen run once it is painted; when one fails, the
+  // failure view replaces the app.
+  if (element) whenScreenPainted(element, firstScreenShown);
+  else firstScreenShown();
+  const shownRuntime = runtime;
+  void initializeAppAndAllServices().then((outcome) => {
+    if (!outcome.ok) show(outcome);
+    announceStartup(outcome, outcome.ok ? shownRuntime : null);
+  });
+} else {
+  announceStartup(startup, null);
+}
 
 // The HTTP library is left out of the first download; fetch it once the first screen is up, so the
 // first request does not wait for it.

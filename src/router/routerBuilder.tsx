@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { PublicUser } from '@/models';
 import { Config, asObject } from '@/util';
+import { lazyView } from '@/screens/common/lazyView';
 import type { RouteNameKey, RouteNameMember } from '@/routes';
 import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
@@ -20,9 +21,7 @@ function screen(name: string, args?: (page: RoutePage) => ScreenArgs): PageBuild
   return (page) => <ScreenPlaceholder name={name} args={args?.(page) ?? {}} />;
 }
 
-const HomePage = lazy(async () => ({
-  default: (await import('@/screens/homeScreen/homePage')).HomePage,
-}));
+const HomePage = lazyView(async () => (await import('@/screens/homeScreen/homePage')).HomePage);
 
 const id = (page: RoutePage): ScreenArgs => ({ id: page.params.id ?? '' });
 const unknown: PageBuilder = () => <UnkownPage />;

@@ -33,6 +33,9 @@ export interface StartupStep {
   run(): Promise<void>;
 }
 
+/** A step, or a group of independent steps that run side by side. */
+export type StartupEntry = StartupStep | readonly StartupStep[];
+
 /**
  * Phones carry their Firebase set-up in the native project; the options only have to exist
  * for the platform. A browser has no Firebase here at all, so the step is skipped there.
@@ -47,7 +50,6 @@ export async function initializeFirebase(platform = Capacitor.getPlatform()): Pr
 
 /** The steps before the guarded block: each one's failure is logged and start-up goes on. */
 export const leadingSteps: readonly StartupStep[] = [
-  { name: 'time zone', run: () => configureLocalTimeZone() },
   { name: 'Firebase', run: () => initializeFirebase() },
   {
     name: 'notifications',
@@ -80,51 +82,69 @@ export async function loadAppPalettes(): Promise<void> {
   AppState.palettes = [...(await loadPalettes()), defaultPalette()].filter((p) => p.isDark);
 }
 
-/** The guarded block: the first failure stops it. */
-export const guardedSteps: readonly StartupStep[] = [
+/** The guarded block: what the first screen is drawn from. The first failure stops it. */
+export const guardedSteps: readonly StartupEntry[] = [
   { name: 'documents directory', run: () => PathProviderService.init() },
-  { name: 'vibration', run: async () => void (await VibrationService.init()) },
-  { name: 'palettes', run: loadAppPalettes },
-  {
-    name: 'record boxes',
-    run: async () => {
-      // Another tab of this origin shares the files: wait, with a notice, until it lets go.
-      boxStore.init(documentsFileStore(), {
-        lock: writerLockPort.current,
-        onWaitingForLock: () => OpenElsewhere.announce(),
-      });
-      await new TasksModelHiveSerive().init();
-      await new RitualModelHiveService().init();
-      await new UserModelHiveService().init();
-      await new NotificationsHiveService().init();
-      // Task reminders that waited for a place get one as earlier ones have fired.
-      PushNotificationService.topUpTaskReminders().catch((error: unknown) =>
-        logger.warn('task reminders were not topped up', error),
-      );
+  // Independent reads of the device: the records, the preferences and the token, the network.
+  [
+    {
+      name: 'record boxes',
+      run: async () => {
+        // Another tab of this origin shares the files: wait, with a notice, until it lets go.
+        boxStore.init(documentsFileStore(), {
+          lock: writerLockPort.current,
+          onWaitingForLock: () => OpenElsewhere.announce(),
+        });
+        await Promise.all([
+          new TasksModelHiveSerive().init(),
+          new RitualModelHiveService().init(),
+          new UserModelHiveService().init(),
+          new NotificationsHiveService().init(),
+        ]);
+      },
     },
-  },
+    {
+      name: 'key-value stores',
+      run: async () => {
+        await KeyValueStorageBase.init();
+        await KeyValueStorageService.getAuthToken();
+      },
+    },
+    { name: 'connectivity', run: () => ConnectivityService.init() },
+    { name: 'saved credentials', run: () => SmartLoginService.init() },
+  ],
   { name: 'crash hooks', run: async () => installCrashHooks() },
-  {
-    name: 'system bars',
-    run: async () => {
-      await setStatusBarColor();
-      await setPreferredOrientation();
+];
+
+/** Guarded as well, but the first screen does not wait for them: they run once it is up. */
+export const deferredSteps: readonly StartupEntry[] = [
+  [
+    // The platform's zone is the zone until then; asking for it first costs the time of
+    // loading the calendar data.
+    { name: 'time zone', run: () => configureLocalTimeZone() },
+    { name: 'vibration', run: async () => void (await VibrationService.init()) },
+    { name: 'palettes', run: loadAppPalettes },
+    {
+      name: 'system bars',
+      run: async () => {
+        await setStatusBarColor();
+        await setPreferredOrientation();
+      },
     },
-  },
-  {
-    name: 'key-value stores',
-    run: async () => {
-      await KeyValueStorageBase.init();
-      await KeyValueStorageService.getAuthToken();
+    {
+      name: 'device services',
+      run: async () => {
+        await DeviceInfoService.init();
+        await AppInfoService.init();
+      },
     },
-  },
-  {
-    name: 'device services',
-    run: async () => {
-      await ConnectivityService.init();
-      await DeviceInfoService.init();
-      await AppInfoService.init();
-      await SmartLoginService.init();
+    {
+      // Task reminders that waited for a place get one as earlier ones have fired.
+      name: 'task reminders',
+      run: () =>
+        PushNotificationService.topUpTaskReminders().catch((error: unknown) =>
+          logger.warn('task reminders were not topped up', error),
+        ),
     },
-  },
+  ],
 ];
