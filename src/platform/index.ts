@@ -21,3 +21,5 @@ export * from './systemBars';
 export * from './urlLauncher';
 export * from './vibration';
 export * from './writerLock';
+export * from './googleSignIn';
+export * from './mailApp';
