@@ -21,5 +21,6 @@ export * from './splashScreen';
 export * from './systemBars';
 export * from './urlLauncher';
 export * from './vibration';
+export * from './writerLock';
 export * from './googleSignIn';
 export * from './mailApp';
