@@ -5,6 +5,7 @@ import {
   deviceInfoPort,
   localNotificationsPort,
   packageInfoPort,
+  picturePickerPort,
   PushMessagesStandIn,
   pushMessagesPort,
   RecordingCrashReporter,
@@ -21,6 +22,8 @@ import {
   FakeDeviceInfo,
   FakeLocalNotifications,
   FakePackageInfo,
+  FakePicturePicker,
+  fixturePicture,
   FakeSavedCredentials,
   FakeScreenOrientation,
   FakeSoundPool,
@@ -77,4 +80,10 @@ export function selectE2ePlatform(): void {
   deviceInfoPort.use(new FakeDeviceInfo());
   packageInfoPort.use(new FakePackageInfo());
   pushMessagesPort.use(new PushMessagesStandIn());
+  picturePickerPort.use(
+    new FakePicturePicker(async () => {
+      e2eHook.record('picturePicks', 'fixture');
+      return fixturePicture();
+    }),
+  );
 }

@@ -10,6 +10,7 @@ export * from './fileStore';
 export * from './keyboard';
 export * from './localNotifications';
 export * from './packageInfo';
+export * from './picturePicker';
 export * from './preferences';
 export * from './pushMessages';
 export * from './savedCredentials';

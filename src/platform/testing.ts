@@ -6,6 +6,8 @@ export * from './fileStore/node';
 export * from './keyboard/fake';
 export * from './localNotifications/fake';
 export * from './packageInfo/fake';
+export * from './picturePicker/fake';
+export * from './picturePicker/fixturePicture';
 export * from './preferences/memory';
 export * from './savedCredentials/fake';
 export * from './screenOrientation/fake';

@@ -1,6 +1,18 @@
 import type { ReactNode } from 'react';
 import { cssColor, type Argb } from '@/theme';
 
+/** A ring 2 wide around (12, cy), drawn as one filled shape. */
+function Ring({ cy, r }: { cy: number; r: number }) {
+  const top = cy - r;
+  const inner = r - 2;
+  return (
+    <path
+      fillRule="evenodd"
+      d={`M12 ${top}a${r} ${r} 0 1 1 0 ${2 * r}a${r} ${r} 0 1 1 0-${2 * r}zm0 2a${inner} ${inner} 0 1 0 0 ${2 * inner}a${inner} ${inner} 0 1 0 0-${2 * inner}z`}
+    />
+  );
+}
+
 // Our own drawings of the few Material-style glyphs the shared views use, on a 24 x 24 grid.
 const glyphs = {
   arrowBackRounded: (
@@ -24,6 +36,49 @@ const glyphs = {
   ),
   lockOpenOutlined: (
     <path d="M18 8h-1V6a5 5 0 0 0-9.9-1l1.96.4A3 3 0 0 1 15 6v2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2zm0 12H6V10h12zm-6-3a2 2 0 1 0 0-4 2 2 0 0 0 0 4z" />
+  ),
+  // Rituals: the card's rows, the pickers' chevrons and checks.
+  fastForwardRounded: (
+    <>
+      <path d="M3 7.2v9.6a1 1 0 0 0 1.6.8l6.4-4.8a1 1 0 0 0 0-1.6L4.6 6.4A1 1 0 0 0 3 7.2z" />
+      <path d="M12 7.2v9.6a1 1 0 0 0 1.6.8l6.4-4.8a1 1 0 0 0 0-1.6l-6.4-4.8a1 1 0 0 0-1.6.8z" />
+    </>
+  ),
+  timerRounded: (
+    <>
+      <Ring cy={13.5} r={8.5} />
+      <rect x="11" y="9" width="2" height="5.5" rx="1" />
+      <rect x="9" y="1.5" width="6" height="2" rx="1" />
+    </>
+  ),
+  repeatRounded: (
+    <>
+      <path d="M7 7h10v3l4-4-4-4v3H6a1 1 0 0 0-1 1v5h2z" />
+      <path d="M17 17H7v-3l-4 4 4 4v-3h11a1 1 0 0 0 1-1v-5h-2z" />
+    </>
+  ),
+  errorOutlineRounded: (
+    <>
+      <Ring cy={12} r={10} />
+      <rect x="11" y="6.5" width="2" height="7" rx="1" />
+      <circle cx="12" cy="16.5" r="1.25" />
+    </>
+  ),
+  infoOutlineRounded: (
+    <>
+      <Ring cy={12} r={10} />
+      <rect x="11" y="10.5" width="2" height="7" rx="1" />
+      <circle cx="12" cy="7.5" r="1.25" />
+    </>
+  ),
+  chevronRightRounded: (
+    <path d="M9.3 6.3a1 1 0 0 0 0 1.4l4.3 4.3-4.3 4.3a1 1 0 1 0 1.4 1.4l5-5a1 1 0 0 0 0-1.4l-5-5a1 1 0 0 0-1.4 0z" />
+  ),
+  chevronLeftRounded: (
+    <path d="M14.7 6.3a1 1 0 0 1 0 1.4L10.4 12l4.3 4.3a1 1 0 1 1-1.4 1.4l-5-5a1 1 0 0 1 0-1.4l5-5a1 1 0 0 1 1.4 0z" />
+  ),
+  checkRounded: (
+    <path d="M9 16.2l-3.5-3.5a1 1 0 0 0-1.4 1.4l4.2 4.2a1 1 0 0 0 1.4 0L19.9 8.1a1 1 0 0 0-1.4-1.4z" />
   ),
 } satisfies Record<string, ReactNode>;
 

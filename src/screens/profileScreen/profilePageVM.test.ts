@@ -6,9 +6,9 @@ import {
   RitualModel,
   ServerSentNotificationsModel,
 } from '@/models';
-import { ritualJson } from '@/models/recordFixtures';
+import { ritualJson } from '@/models/testing/recordFixtures';
 import { RecordingViewContext, type AppAction } from '@/redux';
-import { stateWith, userWith } from '@/redux/storeFixtures';
+import { stateWith, userWith } from '@/redux/testing/storeFixtures';
 import { ProfileViewModel } from './profilePageVM';
 
 const friend = new FriendUserOverview({ id: 'f1', name: 'Ada', handle: 'ada' });
