@@ -11,6 +11,7 @@ import {
   RecordingCrashReporter,
   savedCredentialsPort,
   screenOrientation,
+  sharePort,
   soundPoolPort,
   splashScreen,
   systemBars,
@@ -26,6 +27,7 @@ import {
   fixturePicture,
   FakeSavedCredentials,
   FakeScreenOrientation,
+  FakeShare,
   FakeSoundPool,
   FakeSplashScreen,
   FakeSystemBars,
@@ -41,6 +43,7 @@ export interface E2eFakes {
   readonly savedCredentials: FakeSavedCredentials;
   readonly splashScreen: FakeSplashScreen;
   readonly screenOrientation: FakeScreenOrientation;
+  readonly share: FakeShare;
 }
 
 let fakes: E2eFakes | null = null;
@@ -64,6 +67,7 @@ export function selectE2ePlatform(): void {
     savedCredentials: new FakeSavedCredentials(true),
     splashScreen: new FakeSplashScreen(),
     screenOrientation: new FakeScreenOrientation(),
+    share: new FakeShare((share) => e2eHook.record('shares', share)),
   };
   connectivityPort.use(fakes.connectivity);
   urlLauncher.use(fakes.urlLauncher);
@@ -71,6 +75,11 @@ export function selectE2ePlatform(): void {
   savedCredentialsPort.use(fakes.savedCredentials);
   splashScreen.use(fakes.splashScreen);
   screenOrientation.use(fakes.screenOrientation);
+  fakes.share.installed = async () => {
+    e2eHook.record('installedAppsQueries', null);
+    return null;
+  };
+  sharePort.use(fakes.share);
   crashReporter.use(new RecordingCrashReporter((report) => e2eHook.record('crashReports', report)));
   localNotificationsPort.use(
     new FakeLocalNotifications((entry) => e2eHook.record('notifications', entry)),

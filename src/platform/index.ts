@@ -16,6 +16,7 @@ export * from './pushMessages';
 export * from './savedCredentials';
 export * from './screenOrientation';
 export * from './secureStore';
+export * from './share';
 export * from './sound';
 export * from './splashScreen';
 export * from './systemBars';

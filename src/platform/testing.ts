@@ -12,6 +12,7 @@ export * from './preferences/memory';
 export * from './savedCredentials/fake';
 export * from './screenOrientation/fake';
 export * from './secureStore/memory';
+export * from './share/fake';
 export * from './sound/fake';
 export * from './splashScreen/fake';
 export * from './systemBars/fake';
