@@ -61,7 +61,9 @@ export function RitualShareCard({
   return (
     <div className={styles.card} style={{ backgroundColor: cssColor(backgroundColor) }}>
       {ritual !== null && (
-        <RitualCard ritual={ritual} padding={0} onTapWorks={false} showBorder={false} />
+        <div className={styles.ritualCard}>
+          <RitualCard ritual={ritual} padding={0} onTapWorks={false} showBorder={false} />
+        </div>
       )}
       <div className={styles.ritualRow}>
         <p className={styles.ritualMessage} style={{ color: cssColor(primaryColor) }}>
