@@ -1,5 +1,6 @@
 import { e2eHook, registerE2eCommand } from '@/e2eHook';
 import type { InstalledApps } from '@/platform';
+import { captureNode } from '@/screens/shareScreen/captureCard';
 import { e2eFakes } from './platformFakes';
 
 function fake() {
@@ -33,4 +34,18 @@ registerE2eCommand('share.lastImage', async () => {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return `data:${image.type};base64,${btoa(binary)}`;
+});
+
+/** Median milliseconds to capture the share card on top as a picture, over `runs` captures. */
+registerE2eCommand('share.measureCapture', async (runs: number) => {
+  const card = document.querySelector<HTMLElement>('[data-top="true"] [data-testid="share-card"]');
+  if (card === null) throw new Error('no share card on top');
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const started = performance.now();
+    await captureNode(card, window.devicePixelRatio || 1);
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)] ?? 0;
 });
