@@ -1,34 +1,32 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { lazyView } from '@/screens/common/lazyView';
 
-type Page<P> = LazyExoticComponent<ComponentType<P>>;
+const SettingsPage = lazyView(
+  async () => (await import('@/screens/settingsScreen/settingsPage')).SettingsPage,
+);
+const ThemeSettings = lazyView(
+  async () => (await import('@/screens/themeSettings/themeSettings')).ThemeSettings,
+);
+const ProfileSettings = lazyView(
+  async () => (await import('@/screens/profileSettingsScreen/profileSettings')).ProfileSettings,
+);
+const PrivateInfoSettings = lazyView(
+  async () =>
+    (await import('@/screens/profileSettingsScreen/privateInfoSettings')).PrivateInfoSettings,
+);
+const ChangeLinkSettings = lazyView(
+  async () =>
+    (await import('@/screens/profileSettingsScreen/changeLinkSettings')).ChangeLinkSettings,
+);
+const SharePage = lazyView(async () => (await import('@/screens/shareScreen/sharePage')).SharePage);
+const ShareUserProfile = lazyView(
+  async () => (await import('@/screens/shareScreen/shareUserProfile')).ShareUserProfile,
+);
+const ShareRitualPage = lazyView(
+  async () => (await import('@/screens/shareScreen/shareRitualPage')).ShareRitualPage,
+);
 
-const SettingsPage = lazy(async () => ({
-  default: (await import('@/screens/settingsScreen/settingsPage')).SettingsPage,
-}));
-const ThemeSettings = lazy(async () => ({
-  default: (await import('@/screens/themeSettings/themeSettings')).ThemeSettings,
-}));
-const ProfileSettings = lazy(async () => ({
-  default: (await import('@/screens/profileSettingsScreen/profileSettings')).ProfileSettings,
-}));
-const PrivateInfoSettings = lazy(async () => ({
-  default: (await import('@/screens/profileSettingsScreen/privateInfoSettings'))
-    .PrivateInfoSettings,
-}));
-const ChangeLinkSettings = lazy(async () => ({
-  default: (await import('@/screens/profileSettingsScreen/changeLinkSettings')).ChangeLinkSettings,
-}));
-const SharePage = lazy(async () => ({
-  default: (await import('@/screens/shareScreen/sharePage')).SharePage,
-}));
-const ShareUserProfile = lazy(async () => ({
-  default: (await import('@/screens/shareScreen/shareUserProfile')).ShareUserProfile,
-}));
-const ShareRitualPage = lazy(async () => ({
-  default: (await import('@/screens/shareScreen/shareRitualPage')).ShareRitualPage,
-}));
-
-function page<P extends object>(Screen: Page<P>, props: P) {
+function page<P extends object>(Screen: ComponentType<P>, props: P) {
   return (
     <Suspense fallback={null}>
       <Screen {...props} />
