@@ -1,6 +1,4 @@
 import { Suspense, type ReactNode } from 'react';
-import { PublicUser } from '@/models';
-import { asObject } from '@/util';
 import { lazyView } from '@/screens/common/lazyView';
 import type { RouteNameKey, RouteNameMember } from '@/routes';
 import { settingsPages } from './pages/settingsPages';
@@ -26,17 +24,6 @@ const HomePage = lazyView(async () => (await import('@/screens/homeScreen/homePa
 
 const id = (page: RoutePage): ScreenArgs => ({ id: page.params.id ?? '' });
 const unknown: PageBuilder = () => <UnkownPage />;
-
-/** The "userInfo" text when it holds a user, else null. */
-export function readUserInfo(text: string | null): string | null {
-  if (text === null) return null;
-  try {
-    PublicUser.fromJson(asObject(JSON.parse(text), 'userInfo'));
-    return text;
-  } catch {
-    return null;
-  }
-}
 
 const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   root: unknown,
