@@ -22,3 +22,6 @@ export * from './splashScreen';
 export * from './systemBars';
 export * from './urlLauncher';
 export * from './vibration';
+export * from './writerLock';
+export * from './googleSignIn';
+export * from './mailApp';

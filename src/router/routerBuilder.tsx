@@ -1,6 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { lazyView } from '@/screens/common/lazyView';
 import type { RouteNameKey, RouteNameMember } from '@/routes';
+import * as Entry from './pages/entryPages';
 import { settingsPages } from './pages/settingsPages';
 import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
@@ -28,13 +29,13 @@ const unknown: PageBuilder = () => <UnkownPage />;
 const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   root: unknown,
   deeplnk: unknown,
-  intro: screen('LandingPageAdapter'),
-  onboard: screen('OnBoardingPageAdapter'),
-  signup: screen('SignUpPage'),
-  signin: screen('LoginPageAdapter'),
-  forgotPassword: screen('ForgotPassPageAdapter'),
-  openEmail: screen('OpenEmail', (page) => ({ email: page.params.email ?? '' })),
-  resetPassword: screen('ResetPasswordPage'),
+  intro: () => <Entry.LandingPageAdapter />,
+  onboard: () => <Entry.OnBoardingPageAdapter />,
+  signup: () => <Entry.SignUpPage />,
+  signin: () => <Entry.LoginPageAdapter />,
+  forgotPassword: () => <Entry.ForgotPassPageAdapter />,
+  openEmail: (page) => <Entry.OpenEmail email={page.params.email ?? ''} />,
+  resetPassword: () => <Entry.ResetPasswordPage />,
   home: () => (
     <Suspense fallback={null}>
       <HomePage />

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { NormalAppBar } from '@/screens/common/appBar';
 import { useLocalizedTexts } from '@/screens/common/localizedTexts';
-import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
+import { useScreenContext } from '@/screens/common/useScreenContext';
 import { profileLinkTarget } from '@/screens/profileScreen/profileLinks';
 import { useProfileViewModel } from '@/screens/profileScreen/useProfileViewModel';
 import { KeyboardUtil } from '@/services';

@@ -10,7 +10,7 @@ import { fillText, useLocalizedTexts } from '@/screens/common/localizedTexts';
 import { MaterialIcon } from '@/screens/common/materialIcon';
 import { getProfileInfo } from '@/screens/common/profileInfo';
 import { overlayStack } from '@/screens/common/overlayStack';
-import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
+import { useScreenContext } from '@/screens/common/useScreenContext';
 import { profileLinkTarget } from '@/screens/profileScreen/profileLinks';
 import { useProfileViewModel } from '@/screens/profileScreen/useProfileViewModel';
 import { cssColor, FixedColors, useTheme } from '@/theme';

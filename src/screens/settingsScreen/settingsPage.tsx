@@ -16,7 +16,7 @@ import { fillText, useLocalizedTexts } from '@/screens/common/localizedTexts';
 import { MaterialIcon } from '@/screens/common/materialIcon';
 import { SignButton } from '@/screens/common/signButton';
 import { TintedAsset } from '@/screens/common/tintedAsset';
-import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
+import { useScreenContext } from '@/screens/common/useScreenContext';
 import { isOffline } from '@/screens/homeScreen/homeViewModels';
 import { cssColor, useTheme, withOpacity } from '@/theme';
 import { Config, logger, SizeConfig } from '@/util';

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useAppSelector } from '@/redux';
 import { useLocalizedTexts } from '@/screens/common/localizedTexts';
-import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
+import { useScreenContext } from '@/screens/common/useScreenContext';
 import { Config } from '@/util';
 import { ShareFrame } from './shareFrame';
 import { RitualShareCard } from './shareCards';

@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { Button } from '@/screens/common/button';
 import { useLocalizedTexts } from '@/screens/common/localizedTexts';
 import { NormalAppBar } from '@/screens/common/appBar';
-import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
+import { useScreenContext } from '@/screens/common/useScreenContext';
 import { Config } from '@/util';
 import { ShareFrame } from './shareFrame';
 import { UserShareCard } from './shareCards';

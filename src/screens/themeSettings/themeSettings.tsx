@@ -5,7 +5,7 @@ import { KeyboardUtil, VibrationService } from '@/services';
 import { Button } from '@/screens/common/button';
 import { useLocalizedTexts } from '@/screens/common/localizedTexts';
 import { MaterialIcon } from '@/screens/common/materialIcon';
-import { useScreenContext } from '@/screens/homeScreen/useScreenContext';
+import { useScreenContext } from '@/screens/common/useScreenContext';
 import { cssColor, FixedColors, useTheme } from '@/theme';
 import { compactJson, logger } from '@/util';
 import { getPalettes, SORT_MODES, SortMode } from './getPalettes';
