@@ -2,19 +2,18 @@ import { e2eHook } from '@/e2eHook';
 import {
   connectivityPort,
   crashReporter,
-  FakePicturePicker,
-  fixturePicture,
-  picturePickerPort,
   deviceInfoPort,
   googleSignInPort,
   localNotificationsPort,
   mailAppPort,
   packageInfoPort,
+  picturePickerPort,
   PushMessagesStandIn,
   pushMessagesPort,
   RecordingCrashReporter,
   savedCredentialsPort,
   screenOrientation,
+  sharePort,
   soundPoolPort,
   splashScreen,
   systemBars,
@@ -28,8 +27,11 @@ import {
   FakeLocalNotifications,
   FakeMailApp,
   FakePackageInfo,
+  FakePicturePicker,
+  fixturePicture,
   FakeSavedCredentials,
   FakeScreenOrientation,
+  FakeShare,
   FakeSoundPool,
   FakeSplashScreen,
   FakeSystemBars,
@@ -46,6 +48,7 @@ export interface E2eFakes {
   readonly savedCredentials: FakeSavedCredentials;
   readonly splashScreen: FakeSplashScreen;
   readonly screenOrientation: FakeScreenOrientation;
+  readonly share: FakeShare;
   readonly googleSignIn: FakeGoogleSignInPort;
   readonly mailApp: FakeMailApp;
 }
@@ -71,6 +74,7 @@ export function selectE2ePlatform(): void {
     savedCredentials: new FakeSavedCredentials(true),
     splashScreen: new FakeSplashScreen(),
     screenOrientation: new FakeScreenOrientation(),
+    share: new FakeShare((share) => e2eHook.record('shares', share)),
     googleSignIn: new FakeGoogleSignInPort((call) => e2eHook.record('googleSignIn', call)),
     mailApp: new FakeMailApp((call) => e2eHook.record('mailApp', call)),
   };
@@ -80,6 +84,11 @@ export function selectE2ePlatform(): void {
   savedCredentialsPort.use(fakes.savedCredentials);
   splashScreen.use(fakes.splashScreen);
   screenOrientation.use(fakes.screenOrientation);
+  fakes.share.installed = async () => {
+    e2eHook.record('installedAppsQueries', null);
+    return null;
+  };
+  sharePort.use(fakes.share);
   googleSignInPort.use(fakes.googleSignIn);
   mailAppPort.use(fakes.mailApp);
   crashReporter.use(new RecordingCrashReporter((report) => e2eHook.record('crashReports', report)));
@@ -91,16 +100,15 @@ export function selectE2ePlatform(): void {
   vibrationPort.use(new FakeVibration(true, (request) => e2eHook.record('vibrations', request)));
   deviceInfoPort.use(new FakeDeviceInfo());
   packageInfoPort.use(new FakePackageInfo());
-  const messaging = new PushMessagesStandIn();
-  pushMessagesPort.use(messaging);
-  applyLaunchOptions(notifications, messaging);
-  // Picks answer with a drawn fixture picture unless a test queues another answer.
   picturePickerPort.use(
     new FakePicturePicker(async () => {
       e2eHook.record('picturePicks', 'fixture');
       return fixturePicture();
     }),
   );
+  const messaging = new PushMessagesStandIn();
+  pushMessagesPort.use(messaging);
+  applyLaunchOptions(notifications, messaging);
 }
 
 /** What launched the app, as the test set it before start-up. */

@@ -17,6 +17,6 @@ export * from './config';
 export * from './snackBar';
 export * from './sizeConfig';
 export * from './appUtils';
+export * from './color';
 export * from './pictureAddress';
 export * from './pictureHeader';
-export * from './color';

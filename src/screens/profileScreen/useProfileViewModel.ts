@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { AppState, AppStore, ViewContext } from '@/redux';
-import { useStoreViewModel } from '@/screens/common/viewModels';
+import { useStoreViewModel } from '../common/viewModels';
 import { ProfileViewModel } from './profilePageVM';
 
 const same = (a: ProfileViewModel, b: ProfileViewModel) => a.equals(b);
