@@ -179,6 +179,24 @@ describe('record layouts', () => {
     expect((decode(bare) as NotificationModel).details).toBeNull();
   });
 
+  it.each<[string, (fields: [number, unknown][]) => [number, unknown][]]>([
+    ['its fields in another order', (fields) => [...fields].reverse()],
+    ['a field index it does not know', (fields) => [...fields, [20, 'later']]],
+    ['an optional field left out', (fields) => fields.filter(([i]) => i !== 5)],
+    ['a field written twice, the later one counting', (fields) => [[3, 'x'], ...fields]],
+  ])('reads a task stored with %s as the task it holds', (_what, layout) => {
+    const fields = (validFields[16] ?? []).map((v, i): [number, unknown] => [i, v]);
+    const writer = new BoxWriter(adapters);
+    const stored = layout(fields);
+    writer.writeByte(16 + 32);
+    writer.writeByte(stored.length);
+    for (const [i, v] of stored) {
+      writer.writeByte(i);
+      writer.write(v);
+    }
+    expect((decodeValue(writer.toBytes(), adapters) as TaskModel).equals(task)).toBe(true);
+  });
+
   it.each([13, 14, 16, 17])('reads a complete record of type %i', (typeId) => {
     expect(() => decodeValue(recordWith(typeId), adapters)).not.toThrow();
   });

@@ -50,11 +50,33 @@ function describe(value: unknown): string {
 
 /** Writes tagged values; records go through the adapter registered for their type. */
 export class BoxWriter extends ByteWriter {
+  /** Each immutable record written and where its bytes begin and end, three entries per record. */
+  private readonly reused: (object | number)[] = [];
+
   constructor(
     private readonly adapters: RecordCodecs,
     initialSize?: number,
   ) {
     super(initialSize);
+  }
+
+  /**
+   * A copy of the bytes written so far. The immutable records in them are then known by their
+   * place in that copy: views, not copies of their own (an own buffer per record costs far more
+   * than the view), and a record written again moves to the newest bytes, so older ones are
+   * not kept alive by it.
+   */
+  override toBytes(): Uint8Array {
+    const bytes = super.toBytes();
+    const { reused } = this;
+    for (let i = 0; i < reused.length; i += 3) {
+      this.adapters.encoded.set(
+        reused[i] as object,
+        bytes.subarray(reused[i + 1] as number, reused[i + 2] as number),
+      );
+    }
+    reused.length = 0;
+    return bytes;
   }
 
   write(value: unknown): void {
@@ -86,12 +108,14 @@ export class BoxWriter extends ByteWriter {
     }
     const adapter = this.adapters.forValue(value);
     if (adapter) {
-      const cached = adapter.reusesEncoding ? this.adapters.encoded.get(value) : undefined;
-      if (cached) return this.writeBytes(cached);
       const start = this.length;
-      this.writeByte(adapter.typeId + ValueTag.recordBase);
-      adapter.write(this, value);
-      if (adapter.reusesEncoding) this.adapters.encoded.set(value, this.bytesView().slice(start));
+      const cached = adapter.reusesEncoding ? this.adapters.encoded.get(value) : undefined;
+      if (cached) this.writeBytes(cached);
+      else {
+        this.writeByte(adapter.typeId + ValueTag.recordBase);
+        adapter.write(this, value);
+      }
+      if (adapter.reusesEncoding) this.reused.push(value, start, this.length);
       return;
     }
     if (value instanceof Date) {
