@@ -1,4 +1,4 @@
-import { NotificationModel, TaskModel, UserModel } from '@/models';
+import { NotificationModel, RitualModel, TaskModel, UserModel } from '@/models';
 import { NOT_ENOUGH_BYTES } from '../box/boxErrors';
 import { fromHex, hex } from '../box/testing/testHex';
 import { AdapterRegistry } from '../box/typeAdapter';
@@ -162,6 +162,34 @@ describe('record layouts', () => {
     const unsorted = fixtureUser().withLists({ tasks: [late, early] });
     const back = decode(encode(unsorted)) as UserModel;
     expect(back.tasks.map((t) => t.id)).toEqual(['t2', 't1']);
+  });
+
+  it.each<[string, (user: UserModel) => UserModel]>([
+    [
+      'one task flipped',
+      (u) =>
+        u.withLists({
+          tasks: u.tasks.map((t, i) => (i === 3 ? t.copyWith({ isdone: !t.isdone }) : t)),
+        }),
+    ],
+    ['the tasks reversed', (u) => u.withLists({ tasks: [...u.tasks].reverse() })],
+    [
+      'a task twice and one new',
+      (u) => u.withLists({ tasks: [...u.tasks, u.tasks[0] as TaskModel, fixtureTask(99)] }),
+    ],
+    ['the first ritual left out', (u) => u.withLists({ rituals: u.rituals.slice(1) })],
+  ])('writes records it knows the bytes of as a fresh encoding would, with %s', (_what, change) => {
+    const written = fixtureUser({ tasks: 8, rituals: 3, posts: 2 });
+    const bytes = encodeValue(written, adapters);
+    for (const before of [written, decodeValue(bytes, adapters) as UserModel]) {
+      const after = change(before);
+      const fresh = after.withLists({
+        tasks: after.tasks.map((t) => TaskModel.fromJson(t.toJson())),
+        rituals: after.rituals.map((r) => RitualModel.fromJson(r.toJson())),
+      });
+      expect(hex(encodeValue(after, adapters))).toBe(hex(encodeValue(fresh, adapters)));
+      expect(hex(encodeValue(after, adapters))).toBe(hex(encodeValue(fresh, adapters)));
+    }
   });
 
   it('keeps a ritual without its optional fields', () => {

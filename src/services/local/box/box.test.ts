@@ -116,7 +116,9 @@ describe('Box', () => {
     expect(fileBytes()).toEqual(frame);
     await box.put('a', record);
     await Promise.all([box.put('a', { n: 1 }), box.put('a', 'two'), box.put('a', 'two')]);
-    expect(fileBytes().length).toBe(3 * frame.length + 2 * encodePutFrame('a', 'two', noAdapters).length);
+    expect(fileBytes().length).toBe(
+      3 * frame.length + 2 * encodePutFrame('a', 'two', noAdapters).length,
+    );
   });
 
   it('goes back to the stored value when the last of two writes fails', async () => {

@@ -1,7 +1,7 @@
 import type { FileStore } from '@/platform';
 import { logger } from '@/util';
 import { BoxClosedError } from './boxErrors';
-import { compactedFiles, finishCompaction, writeCompacted } from './compaction';
+import { compactedFiles, readBoxFile, writeCompacted } from './compaction';
 import { encodeDeleteFrame, encodePutFrame, scanFrames } from './frames';
 import { searchKey, type BoxKey } from './keyOrder';
 import type { AdapterRegistry } from './typeAdapter';
@@ -229,9 +229,8 @@ export class Box<T> {
   /** After a failed compaction: finishes or drops it, and reads where the file now ends. */
   private async recoverIfNeeded(): Promise<void> {
     if (!this.mustRecover) return;
-    const { files, fileName } = this.file;
-    await finishCompaction(files, compactedFiles(this.name));
-    const bytes = (await files.read(fileName)) ?? new Uint8Array(0);
+    const bytes =
+      (await readBoxFile(this.file.files, compactedFiles(this.name))) ?? new Uint8Array(0);
     const { validLength } = scanFrames(bytes);
     this.fileLength = bytes.length;
     this.cutTo = validLength < bytes.length ? validLength : null;

@@ -38,11 +38,6 @@ export class ByteReader {
     return this.end - this.offset;
   }
 
-  /** The bytes [start, end) of the range, shared with it. */
-  protected viewOf(start: number, end: number): Uint8Array {
-    return this.bytes.subarray(start, end);
-  }
-
   protected require(count: number): void {
     if (this.end - this.offset < count) throw new RangeError(NOT_ENOUGH_BYTES);
   }
