@@ -121,7 +121,7 @@ export class Box<T> {
     this.ensureOpen();
     const queued = this.queuedPuts.get(key);
     if (queued !== undefined && queued.value === value) return queued.written;
-    const frame = encodePutFrame(key, value, this.adapters);
+    const frame = encodePutFrame(key, value, this.adapters, this.liveFrames.get(key)?.length);
     this.setEntry(key, value);
     const written = this.enqueue(
       [key],
