@@ -157,19 +157,6 @@ export const QuickFields = {
     if (fieldTag(reader, index) !== ValueTag.bool) throw otherLayout;
     return reader.readByte() !== 0;
   },
-
-  int(reader: BoxReader, index: number): number {
-    if (fieldTag(reader, index) !== ValueTag.int) throw otherLayout;
-    const value = reader.readDouble();
-    if (!Number.isInteger(value)) throw otherLayout;
-    return value;
-  },
-
-  /** Any stored value, read as the value codec reads it. */
-  value(reader: BoxReader, index: number): unknown {
-    if (reader.readByte() !== index) throw otherLayout;
-    return reader.read();
-  },
 };
 
 /**
