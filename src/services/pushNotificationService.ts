@@ -12,20 +12,22 @@ import {
 } from '@/platform';
 import { NotificationsHiveService } from '@/services/local';
 import { Clock, logger, rootNavigatorKey, StateError } from '@/util';
+// From their modules: the reminders and the device check-in (with the server client) are
+// fetched on first use, so the code every start loads does not carry them.
+import { isAppLocation } from './notifications/appLocation';
+import type {
+  DeviceCheckIn,
+  DeviceRegistrar,
+  DeviceRegistrationOutcome,
+} from './notifications/deviceRegistration';
+import { NotificationChannels } from './notifications/notificationChannels';
 import {
   channelSettings,
-  DeviceRegistrar,
-  freeReminderId,
-  isAppLocation,
-  NotificationChannels,
-  ReminderScheduler,
   schedulerSettings,
   taskNotificationDetails,
-  type DeviceCheckIn,
-  type DeviceRegistrationOutcome,
-  type PicturePathOf,
-  type ReminderOutcome,
-} from './notifications';
+} from './notifications/notificationDetails';
+import { freeReminderId } from './notifications/reminderIds';
+import type { PicturePathOf, ReminderOutcome } from './notifications/reminderScheduler';
 
 /** The action button whose tap opens the notification's location. */
 export const OPEN_ACTION_ID = 'id_3';
@@ -51,6 +53,39 @@ let tokenRead = false;
 let tokenValue: string | null = null;
 let initialMessageRead: Promise<PushMessage | null> = Promise.resolve(null);
 
+/** A module's part made on first use; a failed fetch is tried again on the next. */
+function onFirstUse<T>(make: () => Promise<T>): { get(): Promise<T>; made(): Promise<T> | null } {
+  let made: Promise<T> | null = null;
+  return {
+    get() {
+      made ??= make().catch((error: unknown) => {
+        made = null;
+        throw error;
+      });
+      return made;
+    },
+    made: () => made,
+  };
+}
+
+function newReminders() {
+  return onFirstUse(async () => {
+    const { ReminderScheduler } = await import('./notifications/reminderScheduler');
+    return new ReminderScheduler(
+      () => PushNotificationService.notifications,
+      PushNotificationService.notifHiveService,
+    );
+  });
+}
+
+const registration = onFirstUse<DeviceRegistrar>(async () => {
+  const { DeviceRegistrar } = await import('./notifications/deviceRegistration');
+  return new DeviceRegistrar(
+    () => readToken(PushNotificationService.messaging),
+    () => connectivityPort.current,
+  );
+});
+
 async function readToken(messaging: PushMessagesPort): Promise<string | null> {
   try {
     tokenValue = await messaging.getToken();
@@ -72,14 +107,7 @@ export class PushNotificationService {
   /** The push message whose tap opened the app, once it has been read. */
   static initialPushMessage: PushMessage | null = null;
   static notifHiveService = new NotificationsHiveService();
-  private static reminders = new ReminderScheduler(
-    () => PushNotificationService.notifications,
-    PushNotificationService.notifHiveService,
-  );
-  private static registration = new DeviceRegistrar(
-    () => readToken(PushNotificationService.messaging),
-    () => connectivityPort.current,
-  );
+  private static reminders = newReminders();
 
   static get notifications(): LocalNotificationsPort {
     return localNotificationsPort.current;
@@ -189,7 +217,13 @@ export class PushNotificationService {
     time: Date,
     payload: string,
   ): Promise<ReminderOutcome> {
-    return PushNotificationService.reminders.scheduleTaskReminder(task, title, body, time, payload);
+    return PushNotificationService.reminders
+      .get()
+      .then((reminders) => reminders.scheduleTaskReminder(task, title, body, time, payload))
+      .catch((error: unknown) => {
+        logger.warn('The reminder could not be scheduled:', error);
+        return { kind: 'failed', reason: String(error) };
+      });
   }
 
   /** The reminders of a ritual just made or joined; failures reach the caller. */
@@ -199,12 +233,11 @@ export class PushNotificationService {
     ritual: RitualModel,
     picturePath: string | null,
   ): Promise<ReminderOutcome> {
-    return PushNotificationService.reminders.scheduleRitualReminders({
-      ritual,
-      schedule,
-      payload,
-      picturePath,
-    });
+    return PushNotificationService.reminders
+      .get()
+      .then((reminders) =>
+        reminders.scheduleRitualReminders({ ritual, schedule, payload, picturePath }),
+      );
   }
 
   /** Plans the reminders of the user's rituals anew (start-up, and when a ritual changes). */
@@ -212,18 +245,22 @@ export class PushNotificationService {
     rituals: readonly RitualModel[],
     picturePathOf?: PicturePathOf,
   ): Promise<ReminderOutcome> {
-    return PushNotificationService.reminders.topUpRitualReminders(rituals, picturePathOf);
+    return PushNotificationService.reminders
+      .get()
+      .then((reminders) => reminders.topUpRitualReminders(rituals, picturePathOf));
   }
 
   /** A deleted task's reminders that have not fired. */
   static cancelTaskReminder(taskId: string): Promise<void> {
-    return PushNotificationService.reminders.cancelTaskReminder(taskId);
+    return PushNotificationService.reminders
+      .get()
+      .then((reminders) => reminders.cancelTaskReminder(taskId));
   }
 
   /** Every reminder and its record (sign-out, account removal); a waiting check-in too. */
   static async cancelAllReminders(): Promise<void> {
-    await PushNotificationService.registration.cancel();
-    await PushNotificationService.reminders.cancelAllReminders();
+    await registration.made()?.then((registrar) => registrar.cancel());
+    await (await PushNotificationService.reminders.get()).cancelAllReminders();
   }
 
   /**
@@ -231,7 +268,8 @@ export class PushNotificationService {
    * retried when connectivity returns; a failure of the call itself reaches the caller.
    */
   static registerDevice(checkIn: DeviceCheckIn): Promise<DeviceRegistrationOutcome> {
-    return PushNotificationService.registration.register(checkIn, tokenRead ? tokenValue : null);
+    const token = tokenRead ? tokenValue : null;
+    return registration.get().then((registrar) => registrar.register(checkIn, token));
   }
 
   /** Forgets every process-wide value (tests). */
@@ -242,11 +280,11 @@ export class PushNotificationService {
     tokenRead = false;
     tokenValue = null;
     initialMessageRead = Promise.resolve(null);
-    void PushNotificationService.registration.cancel();
-    PushNotificationService.reminders = new ReminderScheduler(
-      () => PushNotificationService.notifications,
-      PushNotificationService.notifHiveService,
-    );
+    void registration
+      .made()
+      ?.then((registrar) => registrar.cancel())
+      .catch(() => undefined);
+    PushNotificationService.reminders = newReminders();
   }
 }
 

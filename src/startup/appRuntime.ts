@@ -13,12 +13,10 @@ import {
 import { lateMiddleware } from '@/redux/middlewares/common/lateMiddleware';
 import { handledByMiddlewareTable } from '@/redux/middlewares/tableActionTypes';
 import { AppRouter, storeChanges } from '@/router';
-import {
-  ConnectivityService,
-  NewDayNotifier,
-  PushNotificationService,
-  SoundService,
-} from '@/services';
+import { ConnectivityService } from '@/services/connectivityService';
+import { NewDayNotifier } from '@/services/newDayNotifier';
+import { PushNotificationService } from '@/services/pushNotificationService';
+import { SoundService } from '@/services/soundService';
 import { logger } from '@/util';
 import { whenFirstScreenShown } from './initializeAppAndAllServices';
 import { requestNotificationPermission } from './notificationPermission';
