@@ -1,0 +1,4 @@
+export * from './localStore';
+export * from './signButton';
+export * from './useScreenContext';
+export * from './pager';
