@@ -80,9 +80,14 @@ export class AppRuntime {
       preloadedState: initial,
       middlewares: options.middlewares ?? (table ? [table.middleware] : []),
     });
+    // Fetched when the page is idle after the first screen, so it never competes with it.
     if (table)
       void whenFirstScreenShown().then(() =>
-        table.load().catch((error: unknown) => logger.warn('the middlewares did not load', error)),
+        afterIdle(() => {
+          table
+            .load()
+            .catch((error: unknown) => logger.warn('the middlewares did not load', error));
+        }),
       );
     const { dispatch, getState } = this.store;
     void ConnectivityService.listen((result) => dispatch(ConnectivityChanged(result))).catch(
