@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { ReplaySubject } from 'rxjs';
 import type { RepeationData, RitualModel, TaskModel } from '@/models';
 import {
@@ -68,12 +69,20 @@ function onFirstUse<T>(make: () => Promise<T>): { get(): Promise<T>; made(): Pro
   };
 }
 
+/** Within the pending-reminder budget of the platform the app runs on. */
 function newReminders() {
   return onFirstUse(async () => {
-    const { ReminderScheduler } = await import('./notifications/reminderScheduler');
+    const [{ ReminderScheduler }, { RITUAL_REMINDER_BUDGET }, { reminderBudgetFor }] =
+      await Promise.all([
+        import('./notifications/reminderScheduler'),
+        import('./notifications/ritualReminderPlan'),
+        import('./notifications/reminderBudget'),
+      ]);
     return new ReminderScheduler(
-      () => PushNotificationService.notifications,
+      () => localNotificationsPort.current,
       PushNotificationService.notifHiveService,
+      RITUAL_REMINDER_BUDGET,
+      reminderBudgetFor(Capacitor.getPlatform()),
     );
   });
 }
@@ -193,6 +202,10 @@ export class PushNotificationService {
       return;
     }
     PushNotificationService.onNotification.next(response);
+    // The tapped reminder has fired: a waiting one may take its place.
+    PushNotificationService.topUpTaskReminders().catch((error: unknown) =>
+      logger.warn('Task reminders were not topped up:', error),
+    );
   }
 
   /**
@@ -248,6 +261,13 @@ export class PushNotificationService {
     return PushNotificationService.reminders
       .get()
       .then((reminders) => reminders.topUpRitualReminders(rituals, picturePathOf));
+  }
+
+  /** Schedules task reminders that have gained a place since (start-up, a tap on one). */
+  static topUpTaskReminders(): Promise<void> {
+    return PushNotificationService.reminders
+      .get()
+      .then((reminders) => reminders.topUpTaskReminders());
   }
 
   /** A deleted task's reminders that have not fired. */
