@@ -51,6 +51,7 @@ export const tableActionTypes: ReadonlySet<AppActionType> = new Set<AppActionTyp
   'SearchTopic',
   'SearchPost',
   'AddToRecentSearchResults',
+  'ClearRecentSearchResults',
   'InviteFriendAction',
   'AcceptRitualInvite',
 ]);
