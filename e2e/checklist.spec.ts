@@ -273,3 +273,115 @@ test('pull to refresh removes, adds and updates as the server says; offline and 
   await expect(page.getByText('No Connectivity')).toBeVisible({ timeout: 15_000 });
   expect(await requests(page, 'GET', '/tasks')).toHaveLength(1);
 });
+
+test('a refused creation shows the error dialog and opens the sheet again with what was typed', async ({
+  page,
+}) => {
+  await openChecklist(page);
+  await command(page, 'fakeApi.faults', {
+    path: '/user/*/task',
+    method: 'POST',
+    status: 500,
+    times: 1,
+  });
+  await checklist(page).getByRole('button', { name: 'Create task' }).click();
+  const create = sheet(page, 'Create task');
+  await create.getByRole('textbox', { name: 'Title' }).fill('Doomed task');
+  await create.getByRole('textbox', { name: 'Description' }).fill('kept');
+  // The keyboard's send key saves.
+  await create.getByRole('textbox', { name: 'Title' }).press('Enter');
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet(page, 'Create task').getByRole('textbox', { name: 'Title' })).toHaveValue(
+    'Doomed task',
+  );
+  await expect(
+    sheet(page, 'Create task').getByRole('textbox', { name: 'Description' }),
+  ).toHaveValue('kept');
+  await sheet(page, 'Create task').getByRole('button', { name: 'Save' }).click();
+  await expect(row(page, 'Doomed task')).toHaveCount(1);
+  await expect(snackBar(page)).toHaveText('New task created 🎉', { timeout: 10_000 });
+});
+
+test('Save without a title says "Task title is required" and makes nothing', async ({ page }) => {
+  await openChecklist(page);
+  await checklist(page).getByRole('button', { name: 'Create task' }).click();
+  const create = sheet(page, 'Create task');
+  await create.getByRole('textbox', { name: 'Title' }).fill('x');
+  await create.getByRole('textbox', { name: 'Title' }).fill('');
+  await create.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Task title is required')).toBeVisible({ timeout: 10_000 });
+  await expect(rows(page)).toHaveCount(6);
+  expect(await requests(page, 'POST', '/task')).toEqual([]);
+});
+
+test('a refused pin or deletion puts the task back as it was', async ({ page }) => {
+  await openChecklist(page);
+  await command(page, 'fakeApi.faults', [
+    { path: '/user/*/task/*/pin', method: 'GET', status: 500, times: 1 },
+    { path: '/user/*/task/*', method: 'DELETE', status: 500, times: 1 },
+  ]);
+  await swipe(page, 'Plan the week', -200);
+  await row(page, 'Plan the week').getByRole('button', { name: 'Pin' }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(row(page, 'Plan the week').getByTestId('pin-badge')).toHaveCount(0);
+
+  await swipe(page, 'Plan the week', -200);
+  await row(page, 'Plan the week').getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(row(page, 'Plan the week')).toHaveCount(1);
+  await expect(rows(page)).toHaveCount(6);
+});
+
+const emptyDemo = {
+  base: 'empty',
+  users: [
+    {
+      id: 'usr_demo',
+      name: 'Demo',
+      handle: 'demo',
+      email: 'demo@kinloomer.app',
+      password: 'demo-pass-1',
+    },
+  ],
+};
+
+test('with no tasks the sheet opens by itself, but not once the screen has gone', async ({
+  page,
+}) => {
+  await signIn(page, emptyDemo);
+  await command(page, 'app.push', '/checklist');
+  await expect(checklist(page).getByText(/^This is where you jot down/)).toBeVisible();
+  await expect(checklist(page).getByRole('button', { name: 'Clear Filters' })).toHaveCount(0);
+  await expect(sheet(page, 'Create task')).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { skipContrast: true });
+  await sheet(page, 'Create task').getByRole('button', { name: 'Close' }).click();
+  await command(page, 'app.pop');
+
+  await page.evaluate(async () => {
+    const run = window.__kinloomer!.commands as Record<
+      string,
+      (...a: unknown[]) => Promise<unknown>
+    >;
+    await run['app.push']!('/checklist');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await run['app.pop']!();
+  });
+  await page.waitForTimeout(600);
+  await expect(sheet(page, 'Create task')).toHaveCount(0);
+});
+
+test('an unreadable reminder shows "Unscheduled" instead of breaking the row', async ({ page }) => {
+  const errors = pageErrors(page);
+  await openChecklist(page, {
+    base: 'demo',
+    tasks: [
+      { id: 'tsk_bad', userid: 'usr_demo', title: 'Odd reminder', remindertime: 'next tuesday' },
+    ],
+  });
+  await expect(row(page, 'Odd reminder').getByTestId('reminder-line')).toHaveText('Unscheduled');
+  await expect(rows(page)).toHaveCount(7);
+  expect(errors).toEqual([]);
+});

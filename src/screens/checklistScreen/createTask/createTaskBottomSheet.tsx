@@ -6,6 +6,7 @@ import { VibrationService } from '@/services';
 import { cssColor, FixedColors, useTheme, withOpacity } from '@/theme';
 import { AppUtils, KeyboardUtil } from '@/util';
 import { BottomSheet, showBottomSheet } from '../../common/bottomSheet';
+import { overlayStack } from '../../common/overlayStack';
 import { Switch } from '../../common/switch';
 import type { ChecklistKey } from '../checkListUtils';
 import { CheckListViewModel } from '../checkListViewModel';
@@ -40,7 +41,26 @@ export interface CreateTaskBottomSheetProps {
   onCreateFailed: (draft: CreateTaskDraft) => void;
 }
 
-/** A context that also reports a refused request, so the typed task is not lost. */
+/** Runs `then` once the dialog just opened has closed (at once when none opened). */
+function afterTopDialog(then: () => void): void {
+  const dialog = overlayStack.open.at(-1);
+  if (dialog === undefined || dialog.kind !== 'dialog') {
+    then();
+    return;
+  }
+  const stop = overlayStack.addListener({
+    onClose: (entry) => {
+      if (entry.id !== dialog.id) return;
+      stop();
+      then();
+    },
+  });
+}
+
+/**
+ * A context that also reports a refused request, once its error dialog is closed, so the typed
+ * task is not lost.
+ */
 function reportingFailure(context: ViewContext, onFailure: () => void): ViewContext {
   return {
     get mounted() {
@@ -55,7 +75,7 @@ function reportingFailure(context: ViewContext, onFailure: () => void): ViewCont
     showSnackBar: (text, style) => context.showSnackBar(text, style),
     presentError: (error: CustomException) => {
       context.presentError(error);
-      onFailure();
+      afterTopDialog(onFailure);
     },
     dismissKeyboard: () => context.dismissKeyboard(),
   };
