@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { TaskModel } from '@/models';
 import type { ViewContext } from '@/redux';
 import { cssColor, useTheme } from '@/theme';
@@ -9,7 +9,8 @@ import { useLatest } from '../common/useLatest';
 import styles from './checkListPage.module.css';
 import type { ChecklistKey } from './checkListUtils';
 import type { CheckListViewModel } from './checkListViewModel';
-import { checklistTexts as texts } from './checklistTexts';
+import { useLocalizedTexts } from '../common/localizedTexts';
+import { checklistTexts } from './checklistTexts';
 import { GetTasksStatOverview } from './getTasksStatOverview';
 import { refreshTasks } from './refreshTasks';
 import { TaskItemHolder } from './taskItemHolder';
@@ -27,15 +28,25 @@ const rowKey = (task: TaskModel) => task.toString();
 // key only has to say that the list is on screen.
 const quietList = { insertItem: () => {}, removeItem: () => {} };
 
+// A screenful and a half; the rest of a long list follows a batch a frame.
+const FIRST_ROWS = 12;
+
 function TaskList({
   viewModel,
   listKey,
   context,
   tasks,
 }: ChecklistBodyProps & { tasks: TaskModel[] }) {
+  const texts = useLocalizedTexts(checklistTexts);
   const { primaryColor } = useTheme();
   const latest = useLatest(viewModel);
   useEffect(() => listKey.attach(quietList), [listKey]);
+  // The same callbacks for every build, so rows whose task did not change are not drawn again.
+  const [actions] = useState(() => ({
+    onDelete: (task: TaskModel) => latest.current.onDelete(task),
+    toggleCheck: (task: TaskModel) => latest.current.toggleCheck(task),
+    togglePin: (task: TaskModel) => latest.current.togglePin(task),
+  }));
   return (
     <PullToRefresh
       className={styles.list}
@@ -47,6 +58,7 @@ function TaskList({
         <AnimatedList
           items={tasks}
           itemKey={rowKey}
+          firstBatch={FIRST_ROWS}
           aria-label={texts.checklistTasks}
           renderItem={(task, leaving) =>
             leaving ? (
@@ -54,9 +66,9 @@ function TaskList({
             ) : (
               <TaskItemHolder
                 task={task}
-                onDelete={viewModel.onDelete}
-                toggleCheck={viewModel.toggleCheck}
-                togglePin={viewModel.togglePin}
+                onDelete={actions.onDelete}
+                toggleCheck={actions.toggleCheck}
+                togglePin={actions.togglePin}
               />
             )
           }
@@ -68,6 +80,7 @@ function TaskList({
 
 /** The progress header, the chips and the rows; the empty-state texts when nothing is shown. */
 export function ChecklistBody(props: ChecklistBodyProps) {
+  const texts = useLocalizedTexts(checklistTexts);
   const { viewModel } = props;
   const { primaryColor } = useTheme();
   const tasks = viewModel.getTasks;

@@ -2,7 +2,8 @@ import type { FilterChipData } from '@/models';
 import { cssColor, useTheme } from '@/theme';
 import { Button } from '../common/button';
 import styles from './checkListPage.module.css';
-import { checklistTexts as texts } from './checklistTexts';
+import { useLocalizedTexts } from '../common/localizedTexts';
+import { checklistTexts } from './checklistTexts';
 
 export interface GetTasksStatOverviewProps {
   chips: readonly FilterChipData[];
@@ -16,6 +17,7 @@ export function GetTasksStatOverview({
   addFilter,
   removeFilter,
 }: GetTasksStatOverviewProps) {
+  const texts = useLocalizedTexts(checklistTexts);
   const { primaryColor } = useTheme();
   return (
     <div className={styles.chipStrip} role="toolbar" aria-label={texts.checklistFilters}>

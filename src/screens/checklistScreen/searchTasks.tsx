@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { useLocalizedTexts } from '../common/localizedTexts';
+import { checklistTexts } from './checklistTexts';
 import { KeyboardUtil } from '@/util';
 import { BottomSheet } from '../common/bottomSheet';
 import type { CheckListViewModel } from './checkListViewModel';
@@ -13,12 +15,13 @@ export interface SearchTasksProps {
 
 /** The search sheet: a field over the cards of the tasks whose search text holds the query. */
 export function SearchTasks({ viewModel, close }: SearchTasksProps) {
+  const texts = useLocalizedTexts(checklistTexts);
   const [query, setQuery] = useState<string | null>(null);
   const [size, setSize] = useState(0.7);
   const hits = viewModel.getSearchTasks(query);
   return (
     <BottomSheet
-      title="Search"
+      title={texts.searchTitle}
       onClose={close}
       size={size}
       onSizeChange={setSize}
@@ -28,8 +31,8 @@ export function SearchTasks({ viewModel, close }: SearchTasksProps) {
         <input
           type="search"
           className={styles.field}
-          aria-label="Search your tasks"
-          placeholder="Search"
+          aria-label={texts.searchPlaceholder}
+          placeholder={texts.searchTitle}
           value={query ?? ''}
           onChange={(event) => setQuery(event.target.value)}
           style={{

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { TaskModel } from '@/models';
 import { ViewErrorBoundary } from '@/router';
 import { SoundService, VibrationService } from '@/services';
@@ -6,7 +7,8 @@ import { Button } from '../common/button';
 import { useSwipeRow, SwipeActions } from '../common/swipeActions';
 import { TintedAsset } from '../common/tintedAsset';
 import { CheckListUtils } from './checkListUtils';
-import { checklistTexts as texts } from './checklistTexts';
+import { useLocalizedTexts } from '../common/localizedTexts';
+import { checklistTexts } from './checklistTexts';
 import { TaskCard } from './taskCard';
 import { TaskGlyph } from './taskGlyphs';
 import styles from './taskItemHolder.module.css';
@@ -26,6 +28,7 @@ export function celebrateCheckOff(): void {
 }
 
 function CheckAction({ task, toggleCheck }: Pick<TaskItemHolderProps, 'task' | 'toggleCheck'>) {
+  const texts = useLocalizedTexts(checklistTexts);
   const row = useSwipeRow();
   const { primaryColor } = useTheme();
   return (
@@ -49,6 +52,7 @@ function CheckAction({ task, toggleCheck }: Pick<TaskItemHolderProps, 'task' | '
 }
 
 function EndActions({ task, togglePin, onDelete }: Omit<TaskItemHolderProps, 'toggleCheck'>) {
+  const texts = useLocalizedTexts(checklistTexts);
   const row = useSwipeRow();
   const { primaryColor } = useTheme();
   return (
@@ -80,7 +84,7 @@ function EndActions({ task, togglePin, onDelete }: Omit<TaskItemHolderProps, 'to
  * A checklist row: the task's card between its swipe actions, check on the start side, pin and
  * delete on the end side. A row that fails to draw is left out instead of taking the list down.
  */
-export function TaskItemHolder(props: TaskItemHolderProps) {
+export const TaskItemHolder = memo(function TaskItemHolder(props: TaskItemHolderProps) {
   const { task } = props;
   return (
     <ViewErrorBoundary name="task row">
@@ -96,4 +100,4 @@ export function TaskItemHolder(props: TaskItemHolderProps) {
       </div>
     </ViewErrorBoundary>
   );
-}
+});

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { useLocalizedTexts } from '../common/localizedTexts';
+import { checklistTexts } from '../checklistScreen/checklistTexts';
 import { useStore } from 'react-redux';
 import type { TaskModel } from '@/models';
 import { useAppSelector, type AppStore } from '@/redux';
@@ -23,7 +25,6 @@ import { loadTask, refreshTask, type TaskPageContent } from './taskLoading';
 import styles from './taskPage.module.css';
 import { isTaskId, TaskViewModel } from './taskViewModel';
 
-export const NOT_FOUND_TEXT = 'Count Not Find Task';
 const CELEBRATION_MS = 3000;
 
 function celebrate(): void {
@@ -33,6 +34,7 @@ function celebrate(): void {
 
 /** The page of "/t/:id": one task, checked off by its owner or celebrated by others. */
 export function TaskPage({ id }: { id: string }) {
+  const texts = useLocalizedTexts(checklistTexts);
   SizeConfig.init();
   const root = useRef<HTMLDivElement>(null);
   const context = useScreenContext(root);
@@ -79,14 +81,14 @@ export function TaskPage({ id }: { id: string }) {
     return (
       <div ref={root} className={styles.page} data-screen="TaskPage">
         <div className={styles.notFound} data-testid="task-not-found">
-          <p>{NOT_FOUND_TEXT}</p>
+          <p>{texts.taskPageNotFound}</p>
           <button
             type="button"
             className={styles.goBack}
             style={{ color: cssColor(primaryColor) }}
             onClick={() => context.go('/')}
           >
-            Go Back
+            {texts.taskPageGoBack}
           </button>
         </div>
       </div>
@@ -156,10 +158,10 @@ export function TaskPage({ id }: { id: string }) {
               data-testid="celebrate"
             >
               <SlideToConfirm
-                text="Swipe to celebrate"
+                text={texts.taskPageCelebrate}
                 label={
                   <ColourSweepText
-                    text="Swipe to celebrate"
+                    text={texts.taskPageCelebrate}
                     colors={[primaryColor, withOpacity(primaryColor, 0.2)]}
                   />
                 }

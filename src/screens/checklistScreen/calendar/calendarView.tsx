@@ -1,4 +1,6 @@
 import { differenceInCalendarDays } from 'date-fns';
+import { useLocalizedTexts } from '../../common/localizedTexts';
+import { checklistTexts } from '../checklistTexts';
 import { useEffect, useRef, useState } from 'react';
 import { cssColor, FixedColors, withOpacity } from '@/theme';
 import { AppUtils, Clock, logger } from '@/util';
@@ -82,6 +84,7 @@ function CalDateItem({
  * day scrolls the list to it; scrolling the list moves the calendar to the first day in view.
  */
 export function CalendarView({ viewModel, close }: CalendarViewProps) {
+  const texts = useLocalizedTexts(checklistTexts);
   const [range] = useState(() => calendarRange(Clock.now()));
   const [format, setFormat] = useState<CalendarFormat>('week');
   const [focused, setFocused] = useState(() => Clock.now());
@@ -140,7 +143,7 @@ export function CalendarView({ viewModel, close }: CalendarViewProps) {
 
   return (
     <BottomSheet
-      title="Calendar View"
+      title={texts.calendarTitle}
       onClose={close}
       data-testid="calendar-sheet"
       bodyScrolls={false}

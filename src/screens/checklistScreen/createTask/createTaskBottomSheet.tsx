@@ -1,4 +1,6 @@
 import { useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useLocalizedTexts } from '../../common/localizedTexts';
+import { checklistTexts } from '../checklistTexts';
 import { useStore } from 'react-redux';
 import type { AppStore, ViewContext } from '@/redux';
 import type { CustomException } from '@/services/networking';
@@ -91,6 +93,7 @@ function showReminder(): Promise<Date | undefined> {
 
 /** The create-task sheet: title, description, emoji, visibility, reminder and "Save". */
 export function CreateTaskBottomSheet(props: CreateTaskBottomSheetProps) {
+  const texts = useLocalizedTexts(checklistTexts);
   const { listKey, context, close, onCreateFailed } = props;
   const store = useStore() as AppStore;
   const { primaryColor } = useTheme();
@@ -150,7 +153,7 @@ export function CreateTaskBottomSheet(props: CreateTaskBottomSheetProps) {
   return (
     <div ref={sheet}>
       <BottomSheet
-        title="Create task"
+        title={texts.createTitle}
         onClose={close}
         size={draft.sheetSize}
         onSizeChange={(size) => update({ sheetSize: size })}
@@ -162,8 +165,8 @@ export function CreateTaskBottomSheet(props: CreateTaskBottomSheetProps) {
             <button
               type="button"
               onClick={onEmojiTap}
-              aria-label={draft.emoji?.name ?? 'add emoji'}
-              title={draft.emoji?.name ?? 'add emoji'}
+              aria-label={draft.emoji?.name ?? texts.createAddEmoji}
+              title={draft.emoji?.name ?? texts.createAddEmoji}
               aria-expanded={draft.emojiPanelOpen}
               style={{
                 flex: 'none',
@@ -187,8 +190,8 @@ export function CreateTaskBottomSheet(props: CreateTaskBottomSheetProps) {
             <div style={{ flex: 1, minWidth: 0 }}>
               <textarea
                 className={styles.field}
-                placeholder="Title"
-                aria-label="Title"
+                placeholder={texts.createTitleHint}
+                aria-label={texts.createTitleHint}
                 rows={1}
                 enterKeyHint="send"
                 autoCorrect="on"
@@ -216,8 +219,8 @@ export function CreateTaskBottomSheet(props: CreateTaskBottomSheetProps) {
           </div>
           <textarea
             className={styles.field}
-            placeholder="Description"
-            aria-label="Description"
+            placeholder={texts.createDescriptionHint}
+            aria-label={texts.createDescriptionHint}
             rows={1}
             value={draft.description ?? ''}
             onChange={(event) => update({ description: event.target.value })}
@@ -244,7 +247,7 @@ export function CreateTaskBottomSheet(props: CreateTaskBottomSheetProps) {
               style={{ color: accent, fontSize: 16 }}
               onClick={() => update({ emoji: null, emojiPanelOpen: false })}
             >
-              Clear Emoji
+              {texts.createClearEmoji}
             </button>
           )}
           <VisibilitySelector
@@ -264,7 +267,7 @@ export function CreateTaskBottomSheet(props: CreateTaskBottomSheetProps) {
             <div>
               <div className={styles.row} style={{ justifyContent: 'space-between' }}>
                 <span id="remind-me-label" className={styles.boxLabel}>
-                  Remind me
+                  {texts.createRemindMe}
                 </span>
                 <Switch
                   checked={draft.remindMe}
@@ -308,7 +311,7 @@ export function CreateTaskBottomSheet(props: CreateTaskBottomSheetProps) {
               data-testid="challenge-box"
             >
               <span id="challenge-label" className={styles.boxLabel}>
-                Challenge Friends
+                {texts.createChallengeFriends}
               </span>
               <Switch
                 checked={draft.challengeFriends}
@@ -326,7 +329,7 @@ export function CreateTaskBottomSheet(props: CreateTaskBottomSheetProps) {
               style={{ color: accent }}
               onClick={save}
             >
-              Save
+              {texts.createSave}
             </button>
           </div>
         </div>

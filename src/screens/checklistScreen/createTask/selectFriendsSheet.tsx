@@ -1,11 +1,14 @@
 import { BottomSheet } from '../../common/bottomSheet';
+import { useLocalizedTexts } from '../../common/localizedTexts';
+import { checklistTexts } from '../checklistTexts';
 import { showBottomSheet } from '../../common/bottomSheet';
 
 /** The "Add Friend" sheet: its header only, for now; it returns nothing. */
 export function SelectFriendsSheet({ close }: { close: () => void }) {
+  const texts = useLocalizedTexts(checklistTexts);
   return (
     <BottomSheet
-      title="Add Friend"
+      title={texts.createAddFriend}
       onClose={close}
       sizes={{ initial: 0.5, min: 0.45, max: 0.95, snaps: [0.5, 0.95] }}
       data-testid="select-friends-sheet"

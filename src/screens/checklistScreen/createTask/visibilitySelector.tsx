@@ -1,4 +1,6 @@
 import { motion } from 'motion/react';
+import { useLocalizedTexts } from '../../common/localizedTexts';
+import { checklistTexts } from '../checklistTexts';
 import { cssColor, FixedColors, withOpacity, type Argb } from '@/theme';
 import { SizeConfig } from '@/util';
 import { SpringCurve } from '../../common/animation/curves';
@@ -17,11 +19,12 @@ const springEase = (t: number) => spring.transform(t);
 
 /** "Visibility": three labels over a highlight that springs to the chosen one. */
 export function VisibilitySelector({ index, onSelect, accent }: VisibilitySelectorProps) {
+  const texts = useLocalizedTexts(checklistTexts);
   const width = (SizeConfig.screenWidth ?? window.innerWidth) * 0.28;
   return (
     <section style={{ marginTop: 16 }}>
       <h3 id="visibility-heading" style={{ margin: '0 0 8px', fontSize: 20, fontWeight: 600 }}>
-        Visibility
+        {texts.createVisibility}
       </h3>
       <div
         role="radiogroup"

@@ -1,4 +1,6 @@
 import { addDays } from 'date-fns';
+import { useLocalizedTexts } from '../../common/localizedTexts';
+import { checklistTexts } from '../checklistTexts';
 import { useEffect, useState } from 'react';
 import { cssColor, FixedColors, useTheme } from '@/theme';
 import { Clock, KeyboardUtil } from '@/util';
@@ -31,6 +33,7 @@ export interface ShowReminderProps {
 
 /** The reminder picker: in an amount of minutes to weeks from now, or a picked date and time. */
 export function ShowReminder({ close }: ShowReminderProps) {
+  const texts = useLocalizedTexts(checklistTexts);
   const { primaryColor } = useTheme();
   const [state, setState] = useState(() => initialPicker(Clock.now()));
 
@@ -67,7 +70,7 @@ export function ShowReminder({ close }: ShowReminderProps) {
   const accent = cssColor(primaryColor);
   return (
     <BottomSheet
-      title="Reminder"
+      title={texts.reminderTitle}
       onClose={() => close()}
       sizes={{ initial: 0.42, min: 0.42, max: 0.42, snaps: [] }}
       onBackgroundTap={() => KeyboardUtil.totallyCloseKeyboard()}
@@ -84,13 +87,13 @@ export function ShowReminder({ close }: ShowReminderProps) {
           aria-disabled={state.custom}
           data-testid="relative-row"
         >
-          <span id="remind-me-in">Remind me in</span>
+          <span>{texts.reminderRemindMeIn}</span>
           <div className={styles.amountBox}>
             {state.custom ? (
               <span>{state.amount}</span>
             ) : (
               <NumberPicker
-                aria-label="Amount"
+                aria-label={texts.reminderAmount}
                 maxValue={UNIT_MAXIMA[state.unit] ?? 60}
                 value={state.amount}
                 onChanged={(value) => setState((s) => withAmount(s, value, Clock.now()))}
@@ -102,7 +105,7 @@ export function ShowReminder({ close }: ShowReminderProps) {
           ) : (
             <select
               className={styles.select}
-              aria-label="Unit"
+              aria-label={texts.reminderUnit}
               value={state.unit}
               onChange={(event) =>
                 setState((s) =>
@@ -118,7 +121,7 @@ export function ShowReminder({ close }: ShowReminderProps) {
             </select>
           )}
         </div>
-        <div className={styles.divider}>or pick custom date and time</div>
+        <div className={styles.divider}>{texts.reminderOrPick}</div>
         <div className={styles.row} style={{ justifyContent: 'center' }}>
           <button
             type="button"
@@ -140,7 +143,7 @@ export function ShowReminder({ close }: ShowReminderProps) {
             <button
               type="button"
               className={styles.pickButton}
-              aria-label="Back to relative time"
+              aria-label={texts.reminderBackToRelative}
               onClick={() => setState((s) => backToRelative(s, Clock.now()))}
             >
               <TintedAsset
@@ -158,7 +161,7 @@ export function ShowReminder({ close }: ShowReminderProps) {
             style={{ color: accent }}
             onClick={() => close(state.result)}
           >
-            Save
+            {texts.createSave}
           </button>
         </div>
       </div>
