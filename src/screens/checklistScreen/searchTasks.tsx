@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useLocalizedTexts } from '../common/localizedTexts';
 import { checklistTexts } from './checklistTexts';
-import { KeyboardUtil } from '@/util';
+import { KeyboardUtil } from '@/services';
 import { BottomSheet } from '../common/bottomSheet';
 import type { CheckListViewModel } from './checkListViewModel';
 import styles from './sheetParts.module.css';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { TaskModel } from '@/models';
-import { ViewErrorBoundary } from '@/router';
 import { SoundService, VibrationService } from '@/services';
 import { FixedColors, useTheme } from '@/theme';
 import { Button } from '../common/button';
+import { RowErrorBoundary } from '../common/rowErrorBoundary';
 import { useSwipeRow, SwipeActions } from '../common/swipeActions';
 import { TintedAsset } from '../common/tintedAsset';
 import { CheckListUtils } from './checkListUtils';
@@ -87,7 +87,7 @@ function EndActions({ task, togglePin, onDelete }: Omit<TaskItemHolderProps, 'to
 export const TaskItemHolder = memo(function TaskItemHolder(props: TaskItemHolderProps) {
   const { task } = props;
   return (
-    <ViewErrorBoundary name="task row">
+    <RowErrorBoundary name="task row">
       <div className={styles.row} data-testid="task-row" data-task-id={task.id}>
         <SwipeActions
           startActions={<CheckAction task={task} toggleCheck={props.toggleCheck} />}
@@ -98,6 +98,6 @@ export const TaskItemHolder = memo(function TaskItemHolder(props: TaskItemHolder
           <TaskCard task={task} />
         </SwipeActions>
       </div>
-    </ViewErrorBoundary>
+    </RowErrorBoundary>
   );
 });

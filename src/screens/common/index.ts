@@ -21,3 +21,4 @@ export * from './beat';
 export * from './breathingAnimatingContainer';
 export * from './useScreenContext';
 export * from './localizedTexts';
+export * from './rowErrorBoundary';
