@@ -7,6 +7,7 @@ import { useAppSelector, type AppStore } from '@/redux';
 import { SoundService, VibrationService } from '@/services';
 import { cssColor, useTheme, withOpacity } from '@/theme';
 import { SizeConfig } from '@/util';
+import { crashReporter } from '@/platform';
 import { BreathingAnimatingContainer } from '../common/breathingAnimatingContainer';
 import { Button } from '../common/button';
 import { ColourSweepText } from '../common/colourSweepText';
@@ -55,8 +56,13 @@ export function TaskPage({ id }: { id: string }) {
   useEffect(() => {
     if (!validId) return;
     let live = true;
-    void loadTask(id, store.getState(), context).then((loaded) => {
+    const show = (loaded: TaskPageContent) => {
       if (live) setContent((now) => (now.kind === 'loading' ? loaded : now));
+    };
+    loadTask(id, store.getState(), context).then(show, (error: unknown) => {
+      // Not a server failure: a fault of ours, for the crash reporter; the page still ends.
+      crashReporter.current.recordError(error, { fatal: false, reason: 'opening a task' });
+      show({ kind: 'notFound' });
     });
     return () => {
       live = false;
