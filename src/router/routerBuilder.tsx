@@ -1,7 +1,9 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { PublicUser } from '@/models';
 import { Config, asObject } from '@/util';
+import { lazyView } from '@/screens/common/lazyView';
 import type { RouteNameKey, RouteNameMember } from '@/routes';
+import * as Entry from './pages/entryPages';
 import { checklistPage, taskPage } from './pages/checklistPages';
 import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
@@ -21,9 +23,7 @@ function screen(name: string, args?: (page: RoutePage) => ScreenArgs): PageBuild
   return (page) => <ScreenPlaceholder name={name} args={args?.(page) ?? {}} />;
 }
 
-const HomePage = lazy(async () => ({
-  default: (await import('@/screens/homeScreen/homePage')).HomePage,
-}));
+const HomePage = lazyView(async () => (await import('@/screens/homeScreen/homePage')).HomePage);
 
 const id = (page: RoutePage): ScreenArgs => ({ id: page.params.id ?? '' });
 const unknown: PageBuilder = () => <UnkownPage />;
@@ -42,13 +42,13 @@ export function readUserInfo(text: string | null): string | null {
 const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   root: unknown,
   deeplnk: unknown,
-  intro: screen('LandingPageAdapter'),
-  onboard: screen('OnBoardingPageAdapter'),
-  signup: screen('SignUpPage'),
-  signin: screen('LoginPageAdapter'),
-  forgotPassword: screen('ForgotPassPageAdapter'),
-  openEmail: screen('OpenEmail', (page) => ({ email: page.params.email ?? '' })),
-  resetPassword: screen('ResetPasswordPage'),
+  intro: () => <Entry.LandingPageAdapter />,
+  onboard: () => <Entry.OnBoardingPageAdapter />,
+  signup: () => <Entry.SignUpPage />,
+  signin: () => <Entry.LoginPageAdapter />,
+  forgotPassword: () => <Entry.ForgotPassPageAdapter />,
+  openEmail: (page) => <Entry.OpenEmail email={page.params.email ?? ''} />,
+  resetPassword: () => <Entry.ResetPasswordPage />,
   home: () => (
     <Suspense fallback={null}>
       <HomePage />

@@ -1,13 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyView } from '@/screens/common/lazyView';
 
 // Each screen comes with its route, so the first screen stays small.
-const CheckListPage = lazy(async () => ({
-  default: (await import('@/screens/checklistScreen/checkListPage')).CheckListPage,
-}));
+const CheckListPage = lazyView(
+  async () => (await import('@/screens/checklistScreen/checkListPage')).CheckListPage,
+);
 
-const TaskPage = lazy(async () => ({
-  default: (await import('@/screens/taskDetailsScreen/taskPage')).TaskPage,
-}));
+const TaskPage = lazyView(
+  async () => (await import('@/screens/taskDetailsScreen/taskPage')).TaskPage,
+);
 
 export function checklistPage() {
   return (

@@ -22,3 +22,6 @@ export * from './breathingAnimatingContainer';
 export * from './useScreenContext';
 export * from './localizedTexts';
 export * from './rowErrorBoundary';
+export * from './localStore';
+export * from './signButton';
+export * from './pager';
