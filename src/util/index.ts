@@ -18,3 +18,5 @@ export * from './snackBar';
 export * from './sizeConfig';
 export * from './appUtils';
 export * from './color';
+export * from './pictureAddress';
+export * from './pictureHeader';

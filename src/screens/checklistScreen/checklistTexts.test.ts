@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { localizedTexts } from '../common/localizedTexts';
+import { localizeTexts } from '../common/localizedTexts';
 import { checklistTexts } from './checklistTexts';
 import { AppLocalizations } from '@/util';
 
@@ -24,7 +24,7 @@ describe('the checklist texts', () => {
       JSON.stringify({ checklistTitle: 'Liste de tâches' }),
     );
     await strings.load();
-    const texts = localizedTexts(checklistTexts, strings);
+    const texts = localizeTexts(checklistTexts, strings);
     expect([texts.checklistTitle, texts.checklistProgress]).toEqual([
       'Liste de tâches',
       'Progress',
