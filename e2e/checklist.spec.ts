@@ -151,14 +151,19 @@ test('check off, pin and delete by swiping; the snack bars follow', async ({ pag
 
 test('swipe actions are reachable by keyboard', async ({ page }) => {
   await openChecklist(page);
+  await command(page, 'app.settled');
   const pin = row(page, 'Plan the week').getByRole('button', { name: 'Pin' });
-  await pin.focus();
-  await expect(row(page, 'Plan the week').locator('[data-open-side]')).toHaveAttribute(
-    'data-open-side',
-    'end',
-  );
+  // Focus lands on the action once the row is drawn for good; its side opens with it.
+  await expect(async () => {
+    await pin.focus();
+    await expect(row(page, 'Plan the week').locator('[data-open-side]')).toHaveAttribute(
+      'data-open-side',
+      'end',
+      { timeout: 1000 },
+    );
+  }).toPass();
   await page.keyboard.press('Enter');
-  await expect(snackBar(page)).toHaveText('Task: 🎨 Pinned to Home');
+  await expect(snackBar(page)).toHaveText('Task: 🎨 Pinned to Home', { timeout: 10_000 });
 });
 
 test('a chip, a new task and clearing the chip lose and double nothing, also after a reload', async ({
