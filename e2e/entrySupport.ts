@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './axe';
 import { command, topScreen } from './support';
 
 /** A user of the stand-in whose password passes the app's password rule. */
@@ -32,13 +32,10 @@ export async function onScreen(page: Page, name: string) {
  * leaves out the contrast check where the screen's colours are given.
  */
 export async function expectAccessible(page: Page, { fixedColours = false } = {}): Promise<void> {
-  const builder = new AxeBuilder({ page }).include('[data-top="true"]');
-  if (fixedColours) builder.disableRules(['color-contrast']);
-  const { violations } = await builder.analyze();
-  const bad = violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(bad).toEqual([]);
+  await expectNoSeriousA11yViolations(page, {
+    include: '[data-top="true"]',
+    skipContrast: fixedColours,
+  });
 }
 
 /** A button of the screen on top, by its exact name. */

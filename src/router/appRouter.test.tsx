@@ -110,7 +110,7 @@ const rows: [string, string, string, Record<string, string>?][] = [
   ['shareProfile', `/share-profile?userInfo=${userInfo}`, 'ShareUserProfile'],
   ['about', '/about', 'Prelude'],
   ['profile', '/u/someone', 'UserProfilePage'],
-  ['task', '/t/42', 'TaskPage', { id: '42' }],
+  ['task', '/t/42', 'TaskPage'],
   ['ritual', '/r/42', 'RitualPage', { id: '42', fullRitual: 'false' }],
   ['ritualCreated', '/ritual-created/42', 'RitualSuccess', { id: '42' }],
 ];

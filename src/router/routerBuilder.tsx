@@ -4,6 +4,7 @@ import type { RouteNameKey, RouteNameMember } from '@/routes';
 import * as Entry from './pages/entryPages';
 import { settingsPages } from './pages/settingsPages';
 import { socialPages } from './pages/socialPages';
+import { checklistPage, taskPage } from './pages/checklistPages';
 import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
 import { ShowWebUrl } from './views/showWebUrl';
@@ -52,7 +53,7 @@ const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   myFriends: socialPages.myFriends,
   privacyPolicy: () => <ShowWebUrl page={WebUrls.privacy} />,
   termsNConditions: () => <ShowWebUrl page={WebUrls.terms} />,
-  checklist: screen('CheckListPage'),
+  checklist: () => checklistPage(),
   rituals: screen('RitualsPage'),
   createRitual: screen('CreateRitualPage'),
   settings: settingsPages.settings,
@@ -67,7 +68,7 @@ const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   shareProfile: settingsPages.shareProfile,
   about: () => <PreludeRoute />,
   profile: (page) => socialPages.profile({ id: page.params.id ?? '' }),
-  task: screen('TaskPage', id),
+  task: (page) => taskPage(page.params.id ?? ''),
   ritual: screen('RitualPage', (page) => ({
     ...id(page),
     fullRitual: page.query.get('fullRitual') === 'true',

@@ -26,6 +26,8 @@ export interface NumberPickerProps {
   textStyle?: CSSProperties;
   /** The short vibration given on every change. */
   onVibrate?: () => void;
+  /** The wheel's accessible name. */
+  'aria-label'?: string;
 }
 
 const SETTLE_MS = 300;
@@ -145,6 +147,15 @@ export function NumberPicker(props: NumberPickerProps) {
     <div
       className={styles.picker}
       role="spinbutton"
+      tabIndex={0}
+      aria-label={props['aria-label']}
+      onKeyDown={(event) => {
+        const step = event.key === 'ArrowUp' ? 1 : event.key === 'ArrowDown' ? -1 : 0;
+        if (step === 0) return;
+        event.preventDefault();
+        const next = Math.min(maxValue, Math.max(1, value + step));
+        if (next !== value) props.onChanged(next);
+      }}
       aria-valuemin={1}
       aria-valuemax={maxValue}
       aria-valuenow={value}

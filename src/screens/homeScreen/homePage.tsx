@@ -5,7 +5,7 @@ import { useTheme } from '@/theme';
 import { SizeConfig } from '@/util';
 import styles from './homePage.module.css';
 import { HomePageScaffold } from './homePageScaffold';
-import { useScreenContext } from '@/screens/common';
+import { useScreenContext } from '@/screens/common/useScreenContext';
 import { useDidLoadingChangeVM } from '@/screens/common/viewModels';
 
 /** The page of "/home". */

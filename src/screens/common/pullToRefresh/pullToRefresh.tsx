@@ -6,8 +6,8 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
+import { crashReporter } from '@/platform';
 import { cssColor, type Argb } from '@/theme';
-import { logger } from '@/util';
 import { dampedPull, REFRESH_TRIGGER_PX } from './pullDistance';
 import styles from './pullToRefresh.module.css';
 
@@ -78,7 +78,8 @@ export function PullToRefresh(props: PullToRefreshProps) {
     try {
       await onRefresh();
     } catch (error) {
-      logger.warn('a refresh failed', error);
+      // The refreshes handle the server's failures themselves: what reaches here is a fault.
+      crashReporter.current.recordError(error, { fatal: false, reason: 'a pull to refresh' });
     } finally {
       running.current = false;
       if (mounted.current) setRefreshing(false);
@@ -116,12 +117,17 @@ export function PullToRefresh(props: PullToRefreshProps) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
+      // A drag that starts on selected text would become the browser's drag and drop.
+      onDragStart={(event) => {
+        if (gesture.current !== null) event.preventDefault();
+      }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={() => release('touch')}
       onTouchCancel={() => release('touch')}
       data-testid={props['data-testid']}
       data-refreshing={refreshing}
+      data-pulling={pull > 0}
       aria-busy={refreshing}
     >
       <div

@@ -3,7 +3,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type PointerEvent,
@@ -54,47 +53,48 @@ export function SwipeActions(props: SwipeActionsProps) {
   const endExtent = endActions === undefined ? 0 : (props.endExtent ?? 5 / 11);
   const row = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
   const [side, setSide] = useState<SwipeSide>(null);
   const sideRef = useRef<SwipeSide>(null);
-  const drag = useRef<{ id: number; x0: number; y0: number; base: number; live: boolean } | null>(
-    null,
-  );
+  const drag = useRef<{
+    id: number;
+    x0: number;
+    y0: number;
+    base: number;
+    live: boolean;
+    start: number;
+    end: number;
+  } | null>(null);
   const dragged = useRef(false);
-  const startWidth = width * startExtent;
-  const endWidth = width * endExtent;
 
-  useLayoutEffect(() => {
-    const node = row.current;
-    if (node === null) return;
-    const measure = () => setWidth(node.getBoundingClientRect().width);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(node);
-    return () => observer.disconnect();
-  }, []);
+  // Rows are many: they measure nothing until a drag starts, and rest at shares of their width.
+  const widths = () => {
+    const width = row.current?.getBoundingClientRect().width ?? 0;
+    return { start: width * startExtent, end: width * endExtent };
+  };
 
-  const place = useCallback((offset: number, live: boolean) => {
+  const place = useCallback((offset: string | number, live: boolean) => {
     const node = track.current;
     if (node === null) return;
     node.dataset['dragging'] = String(live);
-    node.style.transform = offset === 0 ? '' : `translateX(${offset}px)`;
+    node.style.transform =
+      offset === 0 ? '' : `translateX(${typeof offset === 'number' ? `${offset}px` : offset})`;
   }, []);
+
+  const restingOffset = useCallback(
+    (which: SwipeSide): string | number =>
+      which === 'start' ? `${startExtent * 100}%` : which === 'end' ? `${-endExtent * 100}%` : 0,
+    [startExtent, endExtent],
+  );
 
   const settle = useCallback(
     (next: SwipeSide) => {
       sideRef.current = next;
       setSide(next);
-      place(offsetOf(next, startWidth, endWidth), false);
+      place(restingOffset(next), false);
       onSideChange?.(next);
     },
-    [place, startWidth, endWidth, onSideChange],
+    [place, restingOffset, onSideChange],
   );
-
-  useEffect(() => {
-    place(offsetOf(sideRef.current, startWidth, endWidth), false);
-  }, [place, startWidth, endWidth]);
 
   // An open row closes when the list it sits in scrolls.
   useEffect(() => {
@@ -112,12 +112,15 @@ export function SwipeActions(props: SwipeActionsProps) {
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (!enabled || event.button !== 0) return;
     dragged.current = false;
+    const { start, end } = widths();
     drag.current = {
       id: event.pointerId,
       x0: event.clientX,
       y0: event.clientY,
-      base: offsetOf(sideRef.current, startWidth, endWidth),
+      base: offsetOf(sideRef.current, start, end),
       live: false,
+      start,
+      end,
     };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -134,15 +137,19 @@ export function SwipeActions(props: SwipeActionsProps) {
       dragged.current = true;
       event.currentTarget.setPointerCapture?.(event.pointerId);
     }
-    place(clampOffset(current.base + dx, startWidth, endWidth), true);
+    place(clampOffset(current.base + dx, current.start, current.end), true);
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
     if (current === null || current.id !== event.pointerId) return;
     drag.current = null;
     if (!current.live) return;
-    const offset = clampOffset(current.base + event.clientX - current.x0, startWidth, endWidth);
-    settle(settleSide(offset, startWidth, endWidth));
+    const offset = clampOffset(
+      current.base + event.clientX - current.x0,
+      current.start,
+      current.end,
+    );
+    settle(settleSide(offset, current.start, current.end));
   };
 
   const handle: SwipeRowHandle = {
@@ -177,7 +184,7 @@ export function SwipeActions(props: SwipeActionsProps) {
           {startActions !== undefined && (
             <div
               className={`${styles.pane} ${styles.startPane}`}
-              style={{ width: startWidth }}
+              style={{ width: `${startExtent * 100}%` }}
               onFocus={() => sideRef.current !== 'start' && settle('start')}
               data-testid="swipe-start-actions"
             >
@@ -188,7 +195,7 @@ export function SwipeActions(props: SwipeActionsProps) {
           {endActions !== undefined && (
             <div
               className={`${styles.pane} ${styles.endPane}`}
-              style={{ width: endWidth }}
+              style={{ width: `${endExtent * 100}%` }}
               onFocus={() => sideRef.current !== 'end' && settle('end')}
               data-testid="swipe-end-actions"
             >
