@@ -1,6 +1,6 @@
 import { RitualModel } from '@/models';
 import { ritualJson } from '@/models/recordFixtures';
-import { logger } from '@/util';
+import { logger, type JsonObject } from '@/util';
 import { dayOfPage, getRitualsForDay, isNewDay, pageOfDay } from './ritualDays';
 
 describe('the day pager in the local zone', () => {
@@ -39,7 +39,7 @@ describe('the day pager in the local zone', () => {
 });
 
 describe('getRitualsForDay', () => {
-  const ritual = (id: string, schedule: Record<string, unknown>) =>
+  const ritual = (id: string, schedule: JsonObject) =>
     RitualModel.fromJson(ritualJson({ id, schedule }));
   const start = '2026-03-02 08:00:00.000'; // a Monday
 
