@@ -2,6 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { PublicUser } from '@/models';
 import { Config, WebUrls, asObject } from '@/util';
 import type { RouteNameKey, RouteNameMember } from './routeName';
+import { createRitualPage, ritualsPage } from './pages/ritualsPages';
 import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
 import { ShowWebUrl } from './views/showWebUrl';
@@ -63,8 +64,8 @@ const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   privacyPolicy: () => <ShowWebUrl page={WebUrls.privacy} />,
   termsNConditions: () => <ShowWebUrl page={WebUrls.terms} />,
   checklist: screen('CheckListPage'),
-  rituals: screen('RitualsPage'),
-  createRitual: screen('CreateRitualPage'),
+  rituals: ritualsPage,
+  createRitual: createRitualPage,
   settings: screen('SettingsPage'),
   nfSettings: unknown,
   privacySettings: unknown,

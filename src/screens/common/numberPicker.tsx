@@ -26,6 +26,8 @@ export interface NumberPickerProps {
   textStyle?: CSSProperties;
   /** The short vibration given on every change. */
   onVibrate?: () => void;
+  /** The wheel's accessible name. */
+  label?: string;
 }
 
 const SETTLE_MS = 300;
@@ -145,6 +147,8 @@ export function NumberPicker(props: NumberPickerProps) {
     <div
       className={styles.picker}
       role="spinbutton"
+      tabIndex={0}
+      aria-label={props.label}
       aria-valuemin={1}
       aria-valuemax={maxValue}
       aria-valuenow={value}
@@ -153,6 +157,14 @@ export function NumberPicker(props: NumberPickerProps) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      onKeyDown={(e) => {
+        // Keyboards step the number one by one.
+        const step = e.key === 'ArrowUp' ? 1 : e.key === 'ArrowDown' ? -1 : 0;
+        const next = Math.min(maxValue, Math.max(1, value + step));
+        if (step === 0 || next === value) return;
+        e.preventDefault();
+        latest.current.onChanged(next);
+      }}
     >
       {rows}
     </div>

@@ -1,12 +1,8 @@
 import { CreateRitualDto, type ImageUploadResponse, type RepeationData } from '@/models';
 import { AppUtils, type TimeOfDay } from '@/util';
 
-/** The three visibility options: label, the privacy code sent, the description shown. */
-export const PRIVACY_OPTIONS = [
-  { label: 'Private', code: 'ONLY_ME', description: 'Only visible to you.' },
-  { label: 'Friends', code: 'ONLY_FRIENDS', description: 'Your friends can see on your profile.' },
-  { label: 'Public', code: 'PUBLIC', description: 'Everybody can see on your profile.' },
-] as const;
+/** The privacy codes sent for the visibility options "Private", "Friends" and "Public". */
+export const PRIVACY_CODES = ['ONLY_ME', 'ONLY_FRIENDS', 'PUBLIC'] as const;
 export type PrivacyIndex = 0 | 1 | 2;
 
 /** Padding around a visibility label: the outer ones keep clear of the strip's ends. */
@@ -40,7 +36,7 @@ export function buildCreateRitualDto(input: CreateRitualInput): CreateRitualDto 
     manifesto: input.manifesto,
     recurringtime: AppUtils.parseTimeOfDay(scheduleTime),
     schedule: schedule.toJson(),
-    privacy: PRIVACY_OPTIONS[input.privacyIndex].code,
+    privacy: PRIVACY_CODES[input.privacyIndex],
     bannerimageurl: input.upload?.imageurl ?? null,
     banner_metadataid: null,
   });

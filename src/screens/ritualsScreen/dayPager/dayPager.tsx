@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import { useLatest } from '@/screens/common/useLatest';
 import styles from './dayPager.module.css';
 import { currentPage, pageTransform, settlePage, visiblePages } from './pagerGeometry';
 
@@ -41,19 +42,21 @@ export function DayPager({ page, onPageChanged, controller, ...rest }: DayPagerP
   const reported = useRef(0);
   const motionRef = useRef<AnimationPlaybackControls | null>(null);
   const drag = useRef<{ id: number; x0: number; from: number; t: number; x: number } | null>(null);
-  const onPageChangedRef = useRef(onPageChanged);
-  onPageChangedRef.current = onPageChanged;
+  const onPageChangedRef = useLatest(onPageChanged);
 
-  const moveTo = useCallback((next: number) => {
-    const clamped = Math.max(0, next);
-    positionRef.current = clamped;
-    setPosition(clamped);
-    const now = currentPage(clamped);
-    if (now !== reported.current) {
-      reported.current = now;
-      onPageChangedRef.current(now);
-    }
-  }, []);
+  const moveTo = useCallback(
+    (next: number) => {
+      const clamped = Math.max(0, next);
+      positionRef.current = clamped;
+      setPosition(clamped);
+      const now = currentPage(clamped);
+      if (now !== reported.current) {
+        reported.current = now;
+        onPageChangedRef.current(now);
+      }
+    },
+    [onPageChangedRef],
+  );
 
   const animateTo = useCallback(
     (target: number, durationMs: number) => {
