@@ -121,7 +121,6 @@ export function DayPager({ page, onPageChanged, controller, ...rest }: DayPagerP
       {visiblePages(position).map((index) => {
         const { shift, scale } = pageTransform(index, position);
         const offset = index - position + shift;
-        const shown = Math.abs(index - position) < 1;
         return (
           <div
             key={index}
@@ -130,7 +129,6 @@ export function DayPager({ page, onPageChanged, controller, ...rest }: DayPagerP
             aria-hidden={index === currentPage(position) ? undefined : true}
             inert={index !== currentPage(position)}
             data-pager-page={index}
-            hidden={!shown && index !== currentPage(position)}
           >
             {page(index)}
           </div>

@@ -21,10 +21,10 @@ export function currentPage(position: number): number {
   return Math.max(0, Math.round(position));
 }
 
-/** The pages worth drawing at a position: the one on either side of it, and their neighbours. */
+/** The pages on screen at a position: the one under it, and the next one while between two. */
 export function visiblePages(position: number): number[] {
-  const first = Math.max(0, Math.floor(position) - 1);
-  return [first, first + 1, first + 2].filter((page) => page <= Math.ceil(position) + 1);
+  const below = Math.floor(position);
+  return below === position ? [below] : [below, below + 1];
 }
 
 /** Where a drag released at `position` settles: a flick or a drag past a fifth turns the page. */
