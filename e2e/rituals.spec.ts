@@ -12,8 +12,6 @@ import {
 import { command, pageErrors } from './support';
 
 const screen = (page: Page) => page.locator('[data-screen="RitualsPage"]');
-const cards = (page: Page) =>
-  screen(page).locator('[data-pager-page]:not([hidden]) [data-testid="ritual-card"]');
 const currentCards = (page: Page) =>
   screen(page).locator(
     '[data-testid="day-pager"] > [data-pager-page]:not([inert]) [data-testid="ritual-card"]',
