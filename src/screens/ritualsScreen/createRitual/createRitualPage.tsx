@@ -3,7 +3,6 @@ import type { ImageUploadResponse, RepeationData } from '@/models';
 import { SaveImageUploadResponse, useAppDispatch, useAppSelector } from '@/redux';
 import { Button, MaterialIcon, SignButton, Switch, useScreenContext } from '@/screens/common';
 import { GetCachedNetworkImage } from '@/screens/common/getCachedNetworkImage';
-import { getRitualBgPicture } from '@/screens/common/ritualBgPicture';
 import { useLocalizedTexts } from '@/screens/common/localizedTexts';
 import { VibrationService } from '@/services';
 import { cssColor, FixedColors, useTheme, withOpacity } from '@/theme';
@@ -163,7 +162,7 @@ export function CreateRitualPage() {
         data-testid="create-banner"
         data-uploading={isImageUploadLoading}
       >
-        {bannerContent ?? getRitualBgPicture(primaryColor, null, { margin: 0 })}
+        {bannerContent}
       </div>
       <div className={styles.form}>
         <button
