@@ -123,7 +123,7 @@ const rows: [string, string, string, Record<string, string>?][] = [
   ],
   ['about', '/about', 'Prelude'],
   ['profile', '/u/someone', 'UserProfilePage', { id: 'someone' }],
-  ['task', '/t/42', 'TaskPage', { id: '42' }],
+  ['task', '/t/42', 'TaskPage'],
   ['ritual', '/r/42', 'RitualPage', { id: '42', fullRitual: 'false' }],
   ['ritualCreated', '/ritual-created/42', 'RitualSuccess', { id: '42' }],
 ];
@@ -283,8 +283,8 @@ describe('notification taps', () => {
 
 describe('the page stack', () => {
   it('keeps a covered page mounted with what was typed, and pops back to it', async () => {
-    const { navigator } = start('/rituals', signedIn);
-    await settled('/rituals', 'RitualsPage');
+    const { navigator } = start('/rituals/create', signedIn);
+    await settled('/rituals/create', 'CreateRitualPage');
     const below = topPage()!;
     fireEvent.change(below.querySelector('textarea')!, { target: { value: 'half a thought' } });
 
@@ -294,7 +294,7 @@ describe('the page stack', () => {
     expect(below.closest('[inert]')).not.toBeNull();
 
     act(() => navigator.pop());
-    await settled('/rituals', 'RitualsPage');
+    await settled('/rituals/create', 'CreateRitualPage');
     expect(topPage()).toBe(below);
     expect(below.querySelector('textarea')).toHaveValue('half a thought');
   });

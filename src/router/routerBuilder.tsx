@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { PublicUser } from '@/models';
 import { Config, WebUrls, asObject } from '@/util';
+import { checklistPage, taskPage } from './pages/checklistPages';
 import type { RouteNameKey, RouteNameMember } from './routeName';
 import { createRitualPage, ritualsPage } from './pages/ritualsPages';
 import { PreludeRoute } from './views/preludeRoute';
@@ -63,7 +64,7 @@ const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   myFriends: screen('MyFriendsPage'),
   privacyPolicy: () => <ShowWebUrl page={WebUrls.privacy} />,
   termsNConditions: () => <ShowWebUrl page={WebUrls.terms} />,
-  checklist: screen('CheckListPage'),
+  checklist: () => checklistPage(),
   rituals: ritualsPage,
   createRitual: createRitualPage,
   settings: screen('SettingsPage'),
@@ -87,7 +88,7 @@ const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   },
   about: () => <PreludeRoute />,
   profile: screen('UserProfilePage', id),
-  task: screen('TaskPage', id),
+  task: (page) => taskPage(page.params.id ?? ''),
   ritual: screen('RitualPage', (page) => ({
     ...id(page),
     fullRitual: page.query.get('fullRitual') === 'true',

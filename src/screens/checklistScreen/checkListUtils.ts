@@ -1,5 +1,7 @@
 import type { TaskModel } from '@/models';
 import { logger } from '@/util';
+// The controller alone: the store reaches this file, and must not pull in the confetti views.
+import { ConfettiController } from '../common/confetti/confettiController';
 
 /** What the checklist's animated list offers while it is on screen. */
 export interface AnimatedTaskList {
@@ -41,7 +43,20 @@ function announce(what: string, run: () => void): void {
   }
 }
 
+let checklistConfetti: ConfettiController | null = null;
+let taskPageConfetti: ConfettiController | null = null;
+
 export const CheckListUtils = {
+  /** The checklist's confetti, also played by its rows; made on first use, never released. */
+  get confettiController(): ConfettiController {
+    return (checklistConfetti ??= new ConfettiController('checklist', 2000));
+  },
+
+  /** The task page's confetti, shared by every task page. */
+  get taskPageConfettiController(): ConfettiController {
+    return (taskPageConfetti ??= new ConfettiController('taskPage', 2000));
+  },
+
   /** Starts inserting a row at `index` when the list of `key` is on screen; otherwise nothing. */
   insertListItem(index: number, key: ChecklistKey): void {
     const list = key.current;

@@ -1,46 +1,71 @@
 import type { ReactElement } from 'react';
 import type { TaskModel } from '@/models';
+import { cssColor, FixedColors, withOpacity } from '@/theme';
 import { AppUtils } from '@/util';
 import { TaskExt } from '@/util/extensions';
+import { TintedAsset } from '../common/tintedAsset';
+import styles from './taskChips.module.css';
+import { TaskGlyph } from './taskGlyphs';
 
-/** One chip under a task card: its text, its ARGB colour and its icon. */
+/** One chip of a task: its text, its ARGB colour and its icon. */
 export interface TaskChipSpec {
   readonly label: string;
   readonly color: number;
-  readonly icon: string;
+  readonly icon: 'assets/icons/Success.svg' | 'timer' | 'schedule';
 }
-
-const successGreen = 0xff7df089;
-const errorRed = 0xffff6e6e;
-const lightText = 0xffe6e7ec;
 
 /** Done: "Completed"; not done with a reminder: overdue or due; otherwise no chip. */
 export function taskChipSpecs(task: TaskModel): TaskChipSpec[] {
   if (task.isdone) {
-    return [{ label: 'Completed', color: successGreen, icon: 'assets/icons/Success.svg' }];
+    return [
+      { label: 'Completed', color: FixedColors.successGreen, icon: 'assets/icons/Success.svg' },
+    ];
   }
   if (task.remindertime === null) return [];
   const distance = AppUtils.parseDurationReadable(task.remindertime);
   return TaskExt.isOverdue(task)
-    ? [{ label: `Overdue ${distance}`, color: errorRed, icon: 'timer' }]
-    : [{ label: `Due in ${distance}`, color: lightText, icon: 'schedule' }];
+    ? [{ label: `Overdue ${distance}`, color: FixedColors.errorRed, icon: 'timer' }]
+    : [{ label: `Due in ${distance}`, color: FixedColors.lightText, icon: 'schedule' }];
 }
 
-function cssColor(argb: number): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
-}
-
-/** The chip views shown under a task card (a plain stand-in until the checklist screen). */
+/** The task's due, overdue or completed pill (none or one), only as wide as its content. */
 export function getTaskChips(task: TaskModel): ReactElement[] {
   return taskChipSpecs(task).map((chip) => (
     <span
       key={chip.label}
+      className={styles.chip}
       data-testid="task-chip"
       data-icon={chip.icon}
-      style={{ color: cssColor(chip.color), fontSize: 12 }}
+      style={{ color: cssColor(chip.color), background: cssColor(withOpacity(chip.color, 0.1)) }}
     >
+      {chip.icon === 'assets/icons/Success.svg' ? (
+        <TintedAsset asset={chip.icon} color={chip.color} height={14} />
+      ) : (
+        <TaskGlyph name={chip.icon} size={14} color={chip.color} />
+      )}
       {chip.label}
     </span>
   ));
+}
+
+const privacyPills: Readonly<Record<string, { asset: string; size: number; label: string }>> = {
+  ONLY_ME: { asset: 'assets/icons/Lock.svg', size: 18, label: 'Private' },
+  ONLY_FRIENDS: { asset: 'assets/icons/Friends.svg', size: 22, label: 'Friends' },
+  PUBLIC: { asset: 'assets/icons/Explore.svg', size: 22, label: 'Public' },
+};
+
+/** The pill of a privacy value; an unknown value reads as the most careful one, "Private". */
+export function privacyChipsIndicator(privacy: string): ReactElement {
+  const pill = privacyPills[privacy] ?? privacyPills['ONLY_ME']!;
+  const color = FixedColors.lightText;
+  return (
+    <span
+      className={`${styles.chip} ${styles.privacy}`}
+      data-testid="privacy-chip"
+      style={{ color: cssColor(color), background: cssColor(withOpacity(color, 0.1)) }}
+    >
+      <TintedAsset asset={pill.asset} color={color} height={pill.size} />
+      {pill.label}
+    </span>
+  );
 }

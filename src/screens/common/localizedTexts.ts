@@ -1,30 +1,29 @@
 import { useMemo } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '@/util';
 
-/** A screen's texts by key, with their English form (what shows before the strings load). */
-export type TextTable = Readonly<Record<string, string>>;
-
-/** The table's texts in the loaded language; a key the language file lacks keeps its English. */
-export function localizeTexts<T extends TextTable>(
-  defaults: T,
+/** The texts of `english` in the loaded language; a key the files lack keeps its English text. */
+export function localizedTexts<K extends string>(
+  english: Readonly<Record<K, string>>,
   strings: AppLocalizations | null,
-): T {
-  if (strings === null) return defaults;
-  const out: Record<string, string> = {};
-  for (const [key, english] of Object.entries(defaults)) {
+): Readonly<Record<K, string>> {
+  if (strings === null) return english;
+  const out = {} as Record<K, string>;
+  for (const key of Object.keys(english) as K[]) {
     try {
       out[key] = strings.translate(key);
     } catch {
-      out[key] = english;
+      out[key] = english[key];
     }
   }
-  return out as T;
+  return out;
 }
 
-/** The table's texts in the app's language. */
-export function useLocalizedTexts<T extends TextTable>(defaults: T): T {
+/** `localizedTexts` for the view tree's strings (English until they have loaded). */
+export function useLocalizedTexts<K extends string>(
+  english: Readonly<Record<K, string>>,
+): Readonly<Record<K, string>> {
   const strings = useAppLocalizations();
-  return useMemo(() => localizeTexts(defaults, strings), [defaults, strings]);
+  return useMemo(() => localizedTexts(english, strings), [english, strings]);
 }
 
 /** The text with each "{name}" replaced by its value; other braces stay. */
@@ -33,3 +32,6 @@ export function fillText(text: string, values: Readonly<Record<string, string | 
     name in values ? String(values[name]) : whole,
   );
 }
+
+/** A text table as the views get it: its keys, each with the text of the loaded language. */
+export type TextsOf<T> = Readonly<Record<keyof T & string, string>>;

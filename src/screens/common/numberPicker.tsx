@@ -27,7 +27,7 @@ export interface NumberPickerProps {
   /** The short vibration given on every change. */
   onVibrate?: () => void;
   /** The wheel's accessible name. */
-  label?: string;
+  'aria-label'?: string;
 }
 
 const SETTLE_MS = 300;
@@ -151,7 +151,7 @@ export function NumberPicker(props: NumberPickerProps) {
       className={styles.picker}
       role="spinbutton"
       tabIndex={0}
-      aria-label={props.label}
+      aria-label={props['aria-label']}
       aria-valuemin={1}
       aria-valuemax={maxValue}
       aria-valuenow={value}

@@ -1,3 +1,4 @@
+import type { TextsOf } from '@/screens/common/localizedTexts';
 import { useState } from 'react';
 import { MonthCalendar } from '@/screens/common';
 import { Button } from '@/screens/common/button';
@@ -28,7 +29,7 @@ export interface RitualsDayViewProps {
   days: DayViewState;
   setDays: (days: DayViewState) => void;
   pager: React.RefObject<DayPagerController | null>;
-  texts: typeof RitualsPageTexts;
+  texts: TextsOf<typeof RitualsPageTexts>;
   onRefresh: () => Promise<void>;
 }
 

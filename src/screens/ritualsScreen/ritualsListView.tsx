@@ -1,3 +1,4 @@
+import type { TextsOf } from '@/screens/common/localizedTexts';
 import { PullToRefresh } from '@/screens/common';
 import { fillText } from '@/screens/common/localizedTexts';
 import { cssColor, useTheme } from '@/theme';
@@ -10,7 +11,7 @@ import type { RitualsPageTexts } from './ritualTexts';
 
 export interface RitualsListViewProps {
   rituals: readonly RitualModel[];
-  texts: typeof RitualsPageTexts;
+  texts: TextsOf<typeof RitualsPageTexts>;
   onRefresh: () => Promise<void>;
 }
 

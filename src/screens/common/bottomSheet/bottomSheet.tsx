@@ -19,6 +19,8 @@ export interface BottomSheetProps {
   children?: ReactNode;
   /** A tap on the sheet that no control takes (the sheets close the keyboard with it). */
   onBackgroundTap?: () => void;
+  /** Off: the body does not scroll itself but gives its whole height to one child that does. */
+  bodyScrolls?: boolean;
   /** The accessible name of the close button; "Close" by default. */
   closeLabel?: string;
   'data-testid'?: string;
@@ -133,7 +135,7 @@ export function BottomSheet(props: BottomSheetProps) {
         </div>
         {headerExtra}
       </header>
-      <div className={styles.body}>{children}</div>
+      <div className={props.bodyScrolls === false ? styles.fixedBody : styles.body}>{children}</div>
     </div>
   );
 }

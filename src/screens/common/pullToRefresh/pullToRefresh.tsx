@@ -116,12 +116,17 @@ export function PullToRefresh(props: PullToRefreshProps) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
+      // A drag that starts on selected text would become the browser's drag and drop.
+      onDragStart={(event) => {
+        if (gesture.current !== null) event.preventDefault();
+      }}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={() => release('touch')}
       onTouchCancel={() => release('touch')}
       data-testid={props['data-testid']}
       data-refreshing={refreshing}
+      data-pulling={pull > 0}
       aria-busy={refreshing}
     >
       <div

@@ -61,6 +61,7 @@ export function GetInnerTaskOverviewInfo({
         <div
           className={styles.track}
           role="progressbar"
+          aria-label={title}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(info.progress * 100)}

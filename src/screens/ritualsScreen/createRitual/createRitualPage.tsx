@@ -7,6 +7,7 @@ import { useLocalizedTexts } from '@/screens/common/localizedTexts';
 import { VibrationService } from '@/services';
 import { cssColor, FixedColors, useTheme, withOpacity } from '@/theme';
 import { AppUtils, KeyboardUtil, SizeConfig } from '@/util';
+import { showSelectFriends } from '@/screens/checklistScreen/createTask/selectFriendsSheet';
 import { showSetSchedule } from '../schedule/setSchedule';
 import { pickBanner } from './bannerPick';
 import styles from './createRitual.module.css';
@@ -115,6 +116,7 @@ export function CreateRitualPage() {
   const setInvite = (value: boolean) => {
     if (privacyIndex === 0) return;
     setInviteFriends(value);
+    if (value) void showSelectFriends();
   };
 
   const canSave = canSaveRitual({ title, schedule });

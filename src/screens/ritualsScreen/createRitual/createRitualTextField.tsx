@@ -1,6 +1,6 @@
 import { useId, useState, type CSSProperties } from 'react';
 import { cssColor, useTheme } from '@/theme';
-import { CharacterCounter } from './characterCounter';
+import { getProgressWidget } from '@/screens/checklistScreen/createTask/progressWidget';
 import styles from './createRitual.module.css';
 
 export interface CreateRitualTextFieldProps {
@@ -64,12 +64,7 @@ export function CreateRitualTextField(props: CreateRitualTextFieldProps) {
             onChange={(event) => onChange(event.target.value)}
           />
         )}
-        <CharacterCounter
-          length={value.length}
-          max={maxLength}
-          focused={focused}
-          color={primaryColor}
-        />
+        {getProgressWidget(value.length, maxLength, focused, primaryColor)}
       </div>
     </div>
   );

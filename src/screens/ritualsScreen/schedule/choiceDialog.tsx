@@ -1,3 +1,4 @@
+import type { TextsOf } from '@/screens/common/localizedTexts';
 import { useId } from 'react';
 import { RepeatSelection } from '@/models';
 import { MaterialIcon, overlayStack, useLocalStoreState } from '@/screens/common';
@@ -11,7 +12,7 @@ import type { ScheduleTexts } from './scheduleTexts';
 
 interface ChoiceDialogProps {
   store: ScheduleStore;
-  texts: typeof ScheduleTexts;
+  texts: TextsOf<typeof ScheduleTexts>;
   close: () => void;
 }
 
@@ -81,7 +82,7 @@ function ChoiceDialog({ store, texts, close }: ChoiceDialogProps) {
 /** The "Set Schedule" dialog of the seven choices; completes when it closes. */
 export async function showSchedulePicker(
   store: ScheduleStore,
-  texts: typeof ScheduleTexts,
+  texts: TextsOf<typeof ScheduleTexts>,
 ): Promise<void> {
   await overlayStack.present<void>({
     kind: 'dialog',

@@ -1,3 +1,4 @@
+import type { TextsOf } from '@/screens/common/localizedTexts';
 import { useId } from 'react';
 import { DayOfWeek, MonthOfYear } from '@/models';
 import { NumberPicker } from '@/screens/common/numberPicker';
@@ -143,7 +144,7 @@ function KindControls(props: {
   s: SchedulePickerState;
   edit: Edit;
   color: Argb;
-  texts: typeof ScheduleTexts;
+  texts: TextsOf<typeof ScheduleTexts>;
 }) {
   const { s, edit, color, texts } = props;
   switch (s.customKindIndex) {
@@ -194,7 +195,7 @@ function KindControls(props: {
 
 function CustomRuleDialog(props: {
   store: ScheduleStore;
-  texts: typeof ScheduleTexts;
+  texts: TextsOf<typeof ScheduleTexts>;
   close: () => void;
 }) {
   const { store, texts, close } = props;
@@ -216,7 +217,7 @@ function CustomRuleDialog(props: {
       <div className={styles.everyRow}>
         <span>{texts.customEvery}</span>
         <NumberPicker
-          label="Frequency"
+          aria-label="Frequency"
           maxValue={s.customDetails.overview.maxFrequency}
           value={s.frequency}
           onChanged={(value) => edit((f) => SchedulePicker.setFrequency(f, value))}
@@ -267,7 +268,7 @@ function CustomRuleDialog(props: {
 /** The "Custom" dialog over the choice dialog: it edits the picker's rule; completes on close. */
 export async function showCustomRuleDialog(
   store: ScheduleStore,
-  texts: typeof ScheduleTexts,
+  texts: TextsOf<typeof ScheduleTexts>,
 ): Promise<void> {
   await overlayStack.present<void>({
     kind: 'dialog',
