@@ -237,4 +237,33 @@ test.describe('the rituals screen', () => {
     await expect(page).toHaveURL(/\/rituals\/create$/);
     await expect(page.locator('[data-screen="CreateRitualPage"]')).toBeVisible();
   });
+
+  test.describe('in New York late in the evening', () => {
+    test.use({ timezoneId: 'America/New_York' });
+    test('a day picked three days on is page 3, and the pager shows that day', async ({ page }) => {
+      // 20:30 on Monday 30 March 2026 in New York is already Tuesday in UTC.
+      await signInZoe(page, { time: Date.UTC(2026, 2, 31, 0, 30), rituals: RITUALS });
+      await openRituals(page);
+      await expect(dayCount(page)).toHaveText('You have 1 ritual on 30 Mar 2026');
+      await dayButton(page, '2026-04-02').click();
+      await expect(screen(page).getByTestId('day-pager')).toHaveAttribute('data-page', '3');
+      await expect(dayCount(page)).toHaveText('You have 1 ritual on 2 Apr 2026');
+      await expect(screen(page).locator('[data-selected="true"]')).toHaveAttribute(
+        'data-day',
+        '2026-04-02',
+      );
+    });
+  });
+
+  test('shows the placeholder for a banner address that is not a picture of ours or the web', async ({
+    page,
+  }) => {
+    await signInZoe(page, {
+      time: paris(2026, 3, 30, 10, 0),
+      rituals: [{ ...RITUALS[0], bannerimageurl: 'javascript:alert(1)' }],
+    });
+    await openRituals(page);
+    await expect(currentCards(page).getByTestId('ritual-banner-placeholder')).toBeVisible();
+    await expect(currentCards(page).locator('img[src^="javascript"]')).toHaveCount(0);
+  });
 });
