@@ -4,25 +4,26 @@ import {
   AppRuntime,
   applyInitialLocation,
   followDeepLinks,
+  firstScreenShown,
   initializeAppAndAllServices,
+  initializeFirstScreen,
   recordRootRenderError,
   announceStartup,
-  selectPlatform,
   type StartupOutcome,
+  whenScreenPainted,
 } from '@/startup';
 import { loadHttpStack } from '@/services/networking/dioService';
 import { logger } from '@/util';
 import { App } from './app';
 import './index.css';
 
-// The e2e build alone carries the test hook; production builds drop this branch.
+// The e2e build alone carries the test hook and its platform fakes; production builds drop this branch.
 if (__E2E__) {
   const { installE2eHook } = await import('./e2eInstall');
   installE2eHook();
 }
 
-selectPlatform();
-let startup: StartupOutcome = await initializeAppAndAllServices();
+let startup: StartupOutcome = await initializeFirstScreen();
 
 let runtime: AppRuntime | undefined;
 if (startup.ok) {
@@ -35,15 +36,27 @@ if (startup.ok) {
     startup = { ok: false, step: 'root view', error };
   }
 }
-announceStartup(startup, runtime ?? null);
 
 const element = document.getElementById('root');
-if (element) {
-  // No strict mode: the root view's end releases the record boxes, and a rehearsed unmount
-  // would close them under the running app.
-  createRoot(element, { onUncaughtError: recordRootRenderError }).render(
-    <App startup={startup} {...(runtime ? { runtime } : {})} />,
-  );
+// No strict mode: the root view's end releases the record boxes, and a rehearsed unmount
+// would close them under the running app.
+const root = element ? createRoot(element, { onUncaughtError: recordRootRenderError }) : null;
+const show = (outcome: StartupOutcome, shownRuntime?: AppRuntime) =>
+  root?.render(<App startup={outcome} {...(shownRuntime ? { runtime: shownRuntime } : {})} />);
+show(startup, runtime);
+
+if (startup.ok && runtime) {
+  // The steps that do not decide the first screen run once it is painted; when one fails, the
+  // failure view replaces the app.
+  if (element) whenScreenPainted(element, firstScreenShown);
+  else firstScreenShown();
+  const shownRuntime = runtime;
+  void initializeAppAndAllServices().then((outcome) => {
+    if (!outcome.ok) show(outcome);
+    announceStartup(outcome, outcome.ok ? shownRuntime : null);
+  });
+} else {
+  announceStartup(startup, null);
 }
 
 // The HTTP library is left out of the first download; fetch it once the first screen is up, so the

@@ -1,17 +1,19 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { useAppNavigator, PageScopeContext } from './navigatorContext';
-import { PageContent } from './pageContent';
 import {
+  useAppNavigator,
+  PageScopeContext,
   isLayerVisible,
   layersOf,
   type Layer,
   type OverlayEntry,
   type PageEntry,
-} from './pageStack';
+} from '@/routes';
+import { PageContent } from './pageContent';
 import styles from './pageStack.module.css';
 import { ShellFrame } from './shellFrame';
-import { ViewErrorBoundary } from './viewErrorBoundary';
+import { ViewErrorBoundary } from '@/screens/common/viewErrorBoundary';
 import { UnkownPage } from './views/unkownPage';
+import { ViewLoadFailure } from './views/viewLoadFailure';
 
 interface PageFrameProps {
   readonly entry: PageEntry;
@@ -30,7 +32,11 @@ function PageFrame({ entry, visible, isTop }: PageFrameProps) {
       aria-hidden={!visible}
     >
       <PageScopeContext.Provider value={scope}>
-        <ViewErrorBoundary name="page" fallback={<UnkownPage />}>
+        <ViewErrorBoundary
+          name="page"
+          fallback={<UnkownPage />}
+          loadFailure={(retry) => <ViewLoadFailure onRetry={retry} />}
+        >
           <PageContent location={entry.location} />
         </ViewErrorBoundary>
       </PageScopeContext.Provider>

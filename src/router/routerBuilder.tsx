@@ -1,13 +1,15 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { PublicUser } from '@/models';
-import { Config, WebUrls, asObject } from '@/util';
+import { Config, asObject } from '@/util';
+import { lazyView } from '@/screens/common/lazyView';
+import type { RouteNameKey, RouteNameMember } from '@/routes';
 import { checklistPage, taskPage } from './pages/checklistPages';
-import type { RouteNameKey, RouteNameMember } from './routeName';
 import { createRitualPage, ritualsPage } from './pages/ritualsPages';
 import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
 import { ShowWebUrl } from './views/showWebUrl';
 import { UnkownPage } from './views/unkownPage';
+import { WebUrls } from '@/services';
 
 /** What a route's page is built from: its path parameters and its query. */
 export interface RoutePage {
@@ -21,9 +23,7 @@ function screen(name: string, args?: (page: RoutePage) => ScreenArgs): PageBuild
   return (page) => <ScreenPlaceholder name={name} args={args?.(page) ?? {}} />;
 }
 
-const HomePage = lazy(async () => ({
-  default: (await import('@/screens/homeScreen/homePage')).HomePage,
-}));
+const HomePage = lazyView(async () => (await import('@/screens/homeScreen/homePage')).HomePage);
 
 const id = (page: RoutePage): ScreenArgs => ({ id: page.params.id ?? '' });
 const unknown: PageBuilder = () => <UnkownPage />;

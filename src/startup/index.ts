@@ -1,4 +1,5 @@
 export * from './initializeAppAndAllServices';
+export * from './screenPainted';
 export * from './startupSteps';
 export * from './launchLocation';
 export * from './timeZone';
@@ -10,9 +11,5 @@ export * from './deviceLocale';
 export * from './appRuntime';
 export * from './myApp';
 export * from './startupFailureView';
-export * from './platformSelection';
 export * from './runningApp';
 export * from './bootstrap';
-export * from './ports/splashScreen';
-export * from './ports/screenOrientation';
-export * from './ports/deepLinks';

@@ -1,5 +1,5 @@
 import { Camera } from '@capacitor/camera';
-import type { PicturePickerPort } from './picturePicker';
+import type { PicturePickerPort } from './port';
 
 /** A file name for the picked picture, from the format the plugin reports. */
 function pickedName(format: string): string {

@@ -1,4 +1,4 @@
-import type { PicturePickerPort } from './picturePicker';
+import type { PicturePickerPort } from './port';
 
 /** What the fake answers to the next pick. */
 export type FakePick = File | null | (() => Promise<File | null>);

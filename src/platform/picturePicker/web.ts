@@ -1,4 +1,4 @@
-import type { PicturePickerPort } from './picturePicker';
+import type { PicturePickerPort } from './port';
 
 /**
  * Browsers: a file input that takes pictures only. It must be opened from a tap, which is where

@@ -1,12 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyView } from '@/screens/common/lazyView';
 
 // Each screen comes with its own code, loaded when its route first opens.
-const RitualsPage = lazy(async () => ({
-  default: (await import('@/screens/ritualsScreen/ritualsPage')).RitualsPage,
-}));
-const CreateRitualPage = lazy(async () => ({
-  default: (await import('@/screens/ritualsScreen/createRitual/createRitualPage')).CreateRitualPage,
-}));
+const RitualsPage = lazyView(
+  async () => (await import('@/screens/ritualsScreen/ritualsPage')).RitualsPage,
+);
+const CreateRitualPage = lazyView(
+  async () =>
+    (await import('@/screens/ritualsScreen/createRitual/createRitualPage')).CreateRitualPage,
+);
 
 export const ritualsPage = () => (
   <Suspense fallback={null}>

@@ -1,52 +1,17 @@
-import type { TaskModel } from '@/models';
-import { logger } from '@/util';
-// The controller alone: the store reaches this file, and must not pull in the confetti views.
+import { CheckListUtils as ChecklistRows } from '@/redux';
+// The controller alone: the rows and the page reach this file, and must not pull in the views.
 import { ConfettiController } from '../common/confetti/confettiController';
 
-/** What the checklist's animated list offers while it is on screen. */
-export interface AnimatedTaskList {
-  insertItem(index: number, durationMs: number): void;
-  /** Removes row `index`, drawing `leaving` as the row that animates out. */
-  removeItem(index: number, leaving: TaskModel, durationMs: number): void;
-}
-
-/**
- * Identifies one animated list: the list registers itself here while it is mounted, so code
- * outside the view tree (the store) can announce rows to it.
- */
-export class ChecklistKey {
-  current: AnimatedTaskList | null = null;
-
-  constructor(readonly label = 'checklist') {}
-
-  /** Registers a mounted list; the returned function unregisters it (if still the one held). */
-  attach(list: AnimatedTaskList): () => void {
-    this.current = list;
-    return () => {
-      if (this.current === list) this.current = null;
-    };
-  }
-
-  toString(): string {
-    return `ChecklistKey(${this.label})`;
-  }
-}
-
-export const ROW_ANIMATION_MS = 450;
-
-// The store calls these while it reduces; a list that misbehaves must not break that.
-function announce(what: string, run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    logger.warn(`checklist row ${what} failed`, error);
-  }
-}
+// The animated-list port sits beside the store's effects; the checklist view attaches to it.
+export { type AnimatedTaskList, ChecklistKey, ROW_ANIMATION_MS } from '@/redux';
 
 let checklistConfetti: ConfettiController | null = null;
 let taskPageConfetti: ConfettiController | null = null;
 
+/** The store's row announcements, with the two confetti controllers of the checklist screens. */
 export const CheckListUtils = {
+  ...ChecklistRows,
+
   /** The checklist's confetti, also played by its rows; made on first use, never released. */
   get confettiController(): ConfettiController {
     return (checklistConfetti ??= new ConfettiController('checklist', 2000));
@@ -55,17 +20,5 @@ export const CheckListUtils = {
   /** The task page's confetti, shared by every task page. */
   get taskPageConfettiController(): ConfettiController {
     return (taskPageConfetti ??= new ConfettiController('taskPage', 2000));
-  },
-
-  /** Starts inserting a row at `index` when the list of `key` is on screen; otherwise nothing. */
-  insertListItem(index: number, key: ChecklistKey): void {
-    const list = key.current;
-    if (list !== null) announce('insertion', () => list.insertItem(index, ROW_ANIMATION_MS));
-  },
-
-  /** Starts removing row `index`, drawn as `task`, when the list is on screen; otherwise nothing. */
-  removeListItem(index: number, task: TaskModel, key: ChecklistKey): void {
-    const list = key.current;
-    if (list !== null) announce('removal', () => list.removeItem(index, task, ROW_ANIMATION_MS));
   },
 };

@@ -15,7 +15,7 @@ import {
   type ViewContext,
 } from '@/redux';
 import { AppUtils } from '@/util';
-import { TaskExt } from '@/util/extensions';
+import { TaskExt } from '@/models';
 import type { ChecklistKey } from './checkListUtils';
 
 /** What the view model needs of the store. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { makeTask } from '@/models/taskFixtures';
+import { makeTask } from '@/models/testing/taskFixtures';
 import { ConnectivityResult } from '@/platform';
 import { RecordingViewContext, type AppAction, type AppState } from '@/redux';
-import { stateWith, userWith } from '@/redux/storeFixtures';
+import { stateWith, userWith } from '@/redux/testing/storeFixtures';
 import { CustomException } from '@/services/networking';
 import { Clock, Gitmoji } from '@/util';
 import { ChecklistKey } from './checkListUtils';

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
-import type { TaskModel } from '@/models';
+import { type TaskModel, TaskExt } from '@/models';
 import { cssColor, FixedColors, withOpacity } from '@/theme';
 import { AppUtils } from '@/util';
-import { TaskExt } from '@/util/extensions';
 import { TintedAsset } from '../common/tintedAsset';
 import styles from './taskChips.module.css';
 import { TaskGlyph } from './taskGlyphs';

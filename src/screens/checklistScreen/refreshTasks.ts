@@ -2,7 +2,7 @@ import type { TaskModel } from '@/models';
 import { UserService } from '@/services';
 import { CustomException } from '@/services/networking';
 import { logger } from '@/util';
-import { TaskListHash } from '@/util/extensions';
+import { TaskListHash } from '@/models';
 import type { ViewContext } from '@/redux';
 import type { CheckListViewModel } from './checkListViewModel';
 

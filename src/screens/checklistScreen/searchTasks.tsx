@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardUtil } from '@/util';
+import { KeyboardUtil } from '@/services';
 import { BottomSheet } from '../common/bottomSheet';
 import type { CheckListViewModel } from './checkListViewModel';
 import styles from './sheetParts.module.css';

@@ -1,5 +1,5 @@
 import type { TaskModel } from '@/models';
-import { useAppNavigator } from '@/router';
+import { useAppNavigator } from '@/routes';
 import { cssColor, FixedColors, useTheme, withOpacity } from '@/theme';
 import { Button } from '../common/button';
 import { TaskEmoji } from '../common/taskEmoji';

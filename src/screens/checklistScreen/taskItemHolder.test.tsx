@@ -2,10 +2,10 @@
 import '@testing-library/jest-dom/vitest';
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeTask } from '@/models/taskFixtures';
-import { stateWith, userWith } from '@/redux/storeFixtures';
+import { makeTask } from '@/models/testing/taskFixtures';
+import { stateWith, userWith } from '@/redux/testing/storeFixtures';
 import { SoundService, VibrationService } from '@/services';
-import { renderInApp } from '../homeScreen/homeTestHarness';
+import { renderInApp } from '../homeScreen/testing/homeTestHarness';
 import { CheckListUtils } from './checkListUtils';
 import { TaskItemHolder } from './taskItemHolder';
 

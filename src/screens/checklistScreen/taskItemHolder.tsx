@@ -1,5 +1,5 @@
 import type { TaskModel } from '@/models';
-import { ViewErrorBoundary } from '@/router';
+import { ViewErrorBoundary } from '../common/viewErrorBoundary';
 import { SoundService, VibrationService } from '@/services';
 import { FixedColors, useTheme } from '@/theme';
 import { Button } from '../common/button';

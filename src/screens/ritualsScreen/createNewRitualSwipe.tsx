@@ -1,4 +1,4 @@
-import { RouteName, useAppNavigator } from '@/router';
+import { RouteName, useAppNavigator } from '@/routes';
 import { ColourSweepText, SlideToConfirm } from '@/screens/common';
 import { withOpacity, type Argb } from '@/theme';
 import styles from './ritualsPage.module.css';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { RitualModel } from '@/models';
-import { ritualJson, scheduleJson } from '@/models/recordFixtures';
+import { ritualJson, scheduleJson } from '@/models/testing/recordFixtures';
 import { appViewContext } from '@/redux';
 import { Clock, logger, type JsonObject } from '@/util';
 import { RitualCard } from './ritualCard';

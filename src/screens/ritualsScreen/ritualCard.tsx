@@ -1,7 +1,7 @@
 import { useContext, type CSSProperties } from 'react';
 import type { RitualModel } from '@/models';
 import { appViewContext } from '@/redux';
-import { AppNavigatorContext, namedLocation, RouteName } from '@/router';
+import { AppNavigatorContext, namedLocation, RouteName } from '@/routes';
 import { assetUrl } from '@/screens/common/assetUrl';
 import { Button } from '@/screens/common/button';
 import { fillText, useLocalizedTexts } from '@/screens/common/localizedTexts';

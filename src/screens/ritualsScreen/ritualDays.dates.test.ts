@@ -1,5 +1,5 @@
 import { RitualModel } from '@/models';
-import { ritualJson } from '@/models/recordFixtures';
+import { ritualJson } from '@/models/testing/recordFixtures';
 import { logger, type JsonObject } from '@/util';
 import { dayOfPage, getRitualsForDay, isNewDay, pageOfDay } from './ritualDays';
 

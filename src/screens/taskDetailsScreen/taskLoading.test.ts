@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeTask } from '@/models/taskFixtures';
+import { makeTask } from '@/models/testing/taskFixtures';
 import { ConnectivityResult } from '@/platform';
 import { RecordingViewContext } from '@/redux';
-import { stateWith, userWith } from '@/redux/storeFixtures';
+import { stateWith, userWith } from '@/redux/testing/storeFixtures';
 import { KeyValueStorageService, UserModelHiveService } from '@/services/local';
 import { CustomException } from '@/services/networking';
 import { loadTask, refreshTask } from './taskLoading';

@@ -1,7 +1,8 @@
 import { addDays } from 'date-fns';
 import { useEffect, useState } from 'react';
 import { cssColor, FixedColors, useTheme } from '@/theme';
-import { Clock, KeyboardUtil } from '@/util';
+import { Clock } from '@/util';
+import { KeyboardUtil } from '@/services';
 import { BottomSheet } from '../../common/bottomSheet';
 import { NumberPicker } from '../../common/numberPicker';
 import { showDatePickerDialog, showTimePickerDialog } from '../../common/pickerDialogs';
