@@ -19,6 +19,7 @@ import { CheckListUtils } from '../checklistScreen/checkListUtils';
 import { getTaskChips, privacyChipsIndicator } from '../checklistScreen/getTaskChips';
 import { TaskGlyph } from '../checklistScreen/taskGlyphs';
 import { reminderLine } from '../checklistScreen/taskLines';
+import { crashReporter } from '@/platform';
 import { loadTask, refreshTask, type TaskPageContent } from './taskLoading';
 import styles from './taskPage.module.css';
 import { isTaskId, TaskViewModel } from './taskViewModel';
@@ -53,9 +54,16 @@ export function TaskPage({ id }: { id: string }) {
   useEffect(() => {
     if (!validId) return;
     let live = true;
-    void loadTask(id, store.getState(), context).then((loaded) => {
-      if (live) setContent((now) => (now.kind === 'loading' ? loaded : now));
-    });
+    void loadTask(id, store.getState(), context).then(
+      (loaded) => {
+        if (live) setContent((now) => (now.kind === 'loading' ? loaded : now));
+      },
+      // Not a server failure: it goes to the crash reporter, and the page does not hang.
+      (error: unknown) => {
+        crashReporter.current.recordError(error);
+        if (live) setContent((now) => (now.kind === 'loading' ? { kind: 'notFound' } : now));
+      },
+    );
     return () => {
       live = false;
     };
