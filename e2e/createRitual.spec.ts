@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './axe';
-import { paris, requests, signInZoe, snapshot } from './ritualsSupport';
+import { paris, requests, restoreDemoAfterEach, signInZoe, snapshot } from './ritualsSupport';
 import { command, pageErrors } from './support';
+
+restoreDemoAfterEach();
 
 const form = (page: Page) => page.locator('[data-screen="CreateRitualPage"]');
 // Pages and dialogs that are closing stay drawn a moment: only the open ones count.

@@ -8,8 +8,11 @@ import {
   signInZoe,
   snapshot,
   touchDrag,
+  restoreDemoAfterEach,
 } from './ritualsSupport';
 import { command, pageErrors } from './support';
+
+restoreDemoAfterEach();
 
 const screen = (page: Page) => page.locator('[data-screen="RitualsPage"]');
 const currentCards = (page: Page) =>

@@ -73,6 +73,16 @@ export async function signInZoe(
   await expect(page).toHaveURL(/\/home$/);
 }
 
+/**
+ * Puts the stand-in back on the demo data: these tests seed an account of their own, and the
+ * suites that follow sign the demo account in without seeding.
+ */
+export function restoreDemoAfterEach() {
+  test.afterEach(async ({ request }) => {
+    await request.post('/api/__test/reset', { data: { base: 'demo' } });
+  });
+}
+
 export async function openRituals(page: Page) {
   await command(page, 'app.push', '/rituals');
   await expect(page.locator('[data-screen="RitualsPage"]')).toBeVisible();
