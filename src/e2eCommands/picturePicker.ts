@@ -1,7 +1,6 @@
 import { registerE2eCommand } from '@/e2eHook';
 import { picturePickerPort } from '@/platform';
-import { FakePicturePicker } from '@/platform/testing';
-import { fixturePicture } from './fixturePicture';
+import { FakePicturePicker, fixturePicture } from '@/platform/testing';
 
 /** The next answer of the picture picker: a drawn picture (of a size in bytes), a text file or nothing. */
 type NextPick =

@@ -1,10 +1,11 @@
 import { e2eHook } from '@/e2eHook';
-import { fixturePicture } from './fixturePicture';
 import {
   connectivityPort,
   crashReporter,
   deviceInfoPort,
+  googleSignInPort,
   localNotificationsPort,
+  mailAppPort,
   packageInfoPort,
   picturePickerPort,
   PushMessagesStandIn,
@@ -12,6 +13,7 @@ import {
   RecordingCrashReporter,
   savedCredentialsPort,
   screenOrientation,
+  sharePort,
   soundPoolPort,
   splashScreen,
   systemBars,
@@ -21,17 +23,22 @@ import {
 import {
   FakeConnectivity,
   FakeDeviceInfo,
+  FakeGoogleSignInPort,
   FakeLocalNotifications,
+  FakeMailApp,
   FakePackageInfo,
   FakePicturePicker,
+  fixturePicture,
   FakeSavedCredentials,
   FakeScreenOrientation,
+  FakeShare,
   FakeSoundPool,
   FakeSplashScreen,
   FakeSystemBars,
   FakeUrlLauncher,
   FakeVibration,
 } from '@/platform/testing';
+import { bootOptions } from '@/startup';
 
 /** The recording stand-ins of the e2e build that its commands drive. */
 export interface E2eFakes {
@@ -41,6 +48,9 @@ export interface E2eFakes {
   readonly savedCredentials: FakeSavedCredentials;
   readonly splashScreen: FakeSplashScreen;
   readonly screenOrientation: FakeScreenOrientation;
+  readonly share: FakeShare;
+  readonly googleSignIn: FakeGoogleSignInPort;
+  readonly mailApp: FakeMailApp;
 }
 
 let fakes: E2eFakes | null = null;
@@ -64,6 +74,9 @@ export function selectE2ePlatform(): void {
     savedCredentials: new FakeSavedCredentials(true),
     splashScreen: new FakeSplashScreen(),
     screenOrientation: new FakeScreenOrientation(),
+    share: new FakeShare((share) => e2eHook.record('shares', share)),
+    googleSignIn: new FakeGoogleSignInPort((call) => e2eHook.record('googleSignIn', call)),
+    mailApp: new FakeMailApp((call) => e2eHook.record('mailApp', call)),
   };
   connectivityPort.use(fakes.connectivity);
   urlLauncher.use(fakes.urlLauncher);
@@ -71,19 +84,52 @@ export function selectE2ePlatform(): void {
   savedCredentialsPort.use(fakes.savedCredentials);
   splashScreen.use(fakes.splashScreen);
   screenOrientation.use(fakes.screenOrientation);
+  fakes.share.installed = async () => {
+    e2eHook.record('installedAppsQueries', null);
+    return null;
+  };
+  sharePort.use(fakes.share);
+  googleSignInPort.use(fakes.googleSignIn);
+  mailAppPort.use(fakes.mailApp);
   crashReporter.use(new RecordingCrashReporter((report) => e2eHook.record('crashReports', report)));
-  localNotificationsPort.use(
-    new FakeLocalNotifications((entry) => e2eHook.record('notifications', entry)),
+  const notifications = new FakeLocalNotifications((entry) =>
+    e2eHook.record('notifications', entry),
   );
+  localNotificationsPort.use(notifications);
   soundPoolPort.use(new FakeSoundPool((entry) => e2eHook.record('sounds', entry)));
   vibrationPort.use(new FakeVibration(true, (request) => e2eHook.record('vibrations', request)));
   deviceInfoPort.use(new FakeDeviceInfo());
   packageInfoPort.use(new FakePackageInfo());
-  pushMessagesPort.use(new PushMessagesStandIn());
   picturePickerPort.use(
     new FakePicturePicker(async () => {
       e2eHook.record('picturePicks', 'fixture');
       return fixturePicture();
     }),
   );
+  const messaging = new PushMessagesStandIn();
+  pushMessagesPort.use(messaging);
+  applyLaunchOptions(notifications, messaging);
+}
+
+/** What launched the app, as the test set it before start-up. */
+function applyLaunchOptions(
+  notifications: FakeLocalNotifications,
+  messaging: PushMessagesStandIn,
+): void {
+  const { launchNotificationPayload, launchPushData } = bootOptions();
+  if (launchNotificationPayload !== null) {
+    notifications.launch = {
+      didNotificationLaunchApp: true,
+      response: {
+        id: 1,
+        actionId: null,
+        input: null,
+        payload: launchNotificationPayload,
+        kind: 'selectedNotification',
+      },
+    };
+  }
+  if (launchPushData !== null) {
+    messaging.initialMessage = { messageId: 'launch', data: launchPushData, notification: null };
+  }
 }

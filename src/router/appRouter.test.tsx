@@ -82,7 +82,7 @@ const rows: [string, string, string, Record<string, string>?][] = [
   ['signup', '/signup', 'SignUpPage'],
   ['signin', '/signin', 'LoginPageAdapter'],
   ['forgotPassword', '/forgot-password', 'ForgotPassPageAdapter'],
-  ['openEmail', '/open-email/ada%40example.com', 'OpenEmail', { email: 'ada@example.com' }],
+  ['openEmail', '/open-email/ada%40example.com', 'OpenEmail'],
   ['resetPassword', '/reset-password', 'ResetPasswordPage'],
   ['home', '/home', 'HomePage'],
   ['notifications', '/notifications', 'NotificationsPage'],
@@ -104,25 +104,10 @@ const rows: [string, string, string, Record<string, string>?][] = [
   ['accountSettings', '/settings/account', 'ProfileSettings'],
   ['changeLinkSettings', '/settings/account/link', 'ChangeLinkSettings'],
   ['privateInfoSettings', '/settings/account/private', 'PrivateInfoSettings'],
-  [
-    'appearanceNtheme',
-    '/settings/appearance-and-theme',
-    'ThemeSettings',
-    { sortMode: 'SortMode.custom' },
-  ],
-  [
-    'share',
-    '/share?deepLink=https%3A%2F%2Fkinloomer.example%2Fr%2F1',
-    'SharePage',
-    { deepLink: 'https://kinloomer.example/r/1' },
-  ],
-  ['shareRitual', '/share-ritual/42', 'ShareRitualPage', { id: '42' }],
-  [
-    'shareProfile',
-    `/share-profile?userInfo=${userInfo}`,
-    'ShareUserProfile',
-    { userInfo: JSON.stringify(publicUserJson()) },
-  ],
+  ['appearanceNtheme', '/settings/appearance-and-theme', 'ThemeSettings'],
+  ['share', '/share?deepLink=https%3A%2F%2Fkinloomer.example%2Fr%2F1', 'SharePage'],
+  ['shareRitual', '/share-ritual/42', 'ShareRitualPage'],
+  ['shareProfile', `/share-profile?userInfo=${userInfo}`, 'ShareUserProfile'],
   ['about', '/about', 'Prelude'],
   ['profile', '/u/someone', 'UserProfilePage', { id: 'someone' }],
   ['task', '/t/42', 'TaskPage'],
@@ -147,6 +132,12 @@ describe('the route table', () => {
     await settled(location.split('?')[0]!, view);
     expect(topPage()?.closest('[data-testid="shell"]') !== null).toBe(member.inShell);
     for (const [key, value] of Object.entries(args)) expect(argsOf(topScreen())[key]).toBe(value);
+  });
+
+  it('hands the code screen its address decoded', async () => {
+    start('/open-email/ada%40example.com', signedOut);
+    await settled('/open-email/ada%40example.com', 'OpenEmail');
+    expect(topScreen()?.textContent).toContain('ada@example.com');
   });
 
   it('opens the legal page of its route', async () => {
@@ -181,8 +172,10 @@ describe('redirects and deep links', () => {
     [signedIn, '/deeplink', '/home', 'HomePage'],
     [signedIn, '/nowhere', '/home', 'HomePage'],
     [signedIn, '/u/a/b', '/u/a/b', 'UnkownPage'],
-    [signedIn, '/share-profile', '/share-profile', 'UnkownPage'],
-    [signedIn, '/share-profile?userInfo=%7Bnot%20json', '/share-profile', 'UnkownPage'],
+    // The profile card itself says "User not found" for a missing or malformed user.
+    [signedIn, '/share-profile', '/share-profile', 'ShareUserProfile'],
+    [signedIn, '/share-profile?userInfo=%7Bnot%20json', '/share-profile', 'ShareUserProfile'],
+    [signedIn, '/share', '/share', 'SharePage'],
   ])('%#: %s ends at %s', async (state, location, pathname, view) => {
     start(location, state);
     await settled(pathname, view);
@@ -191,7 +184,6 @@ describe('redirects and deep links', () => {
   it.each([
     ['/r/42?fullRitual=true', { id: '42', fullRitual: 'true' }],
     ['/r/42?fullRitual=yes', { id: '42', fullRitual: 'false' }],
-    ['/share', { deepLink: 'https://kinloomer.example/' }],
   ])('%s hands its page %j', async (location, args) => {
     start(location, signedIn);
     await waitFor(() => expect(argsOf(topScreen())).toEqual(args));

@@ -1,10 +1,10 @@
 import { Suspense, type ReactNode } from 'react';
-import { PublicUser } from '@/models';
-import { Config, asObject } from '@/util';
 import { lazyView } from '@/screens/common/lazyView';
 import type { RouteNameKey, RouteNameMember } from '@/routes';
 import { checklistPage, taskPage } from './pages/checklistPages';
 import { createRitualPage, ritualsPage } from './pages/ritualsPages';
+import * as Entry from './pages/entryPages';
+import { settingsPages } from './pages/settingsPages';
 import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
 import { ShowWebUrl } from './views/showWebUrl';
@@ -28,27 +28,16 @@ const HomePage = lazyView(async () => (await import('@/screens/homeScreen/homePa
 const id = (page: RoutePage): ScreenArgs => ({ id: page.params.id ?? '' });
 const unknown: PageBuilder = () => <UnkownPage />;
 
-/** The "userInfo" text when it holds a user, else null. */
-export function readUserInfo(text: string | null): string | null {
-  if (text === null) return null;
-  try {
-    PublicUser.fromJson(asObject(JSON.parse(text), 'userInfo'));
-    return text;
-  } catch {
-    return null;
-  }
-}
-
 const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   root: unknown,
   deeplnk: unknown,
-  intro: screen('LandingPageAdapter'),
-  onboard: screen('OnBoardingPageAdapter'),
-  signup: screen('SignUpPage'),
-  signin: screen('LoginPageAdapter'),
-  forgotPassword: screen('ForgotPassPageAdapter'),
-  openEmail: screen('OpenEmail', (page) => ({ email: page.params.email ?? '' })),
-  resetPassword: screen('ResetPasswordPage'),
+  intro: () => <Entry.LandingPageAdapter />,
+  onboard: () => <Entry.OnBoardingPageAdapter />,
+  signup: () => <Entry.SignUpPage />,
+  signin: () => <Entry.LoginPageAdapter />,
+  forgotPassword: () => <Entry.ForgotPassPageAdapter />,
+  openEmail: (page) => <Entry.OpenEmail email={page.params.email ?? ''} />,
+  resetPassword: () => <Entry.ResetPasswordPage />,
   home: () => (
     <Suspense fallback={null}>
       <HomePage />
@@ -67,25 +56,16 @@ const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   checklist: () => checklistPage(),
   rituals: ritualsPage,
   createRitual: createRitualPage,
-  settings: screen('SettingsPage'),
+  settings: settingsPages.settings,
   nfSettings: unknown,
   privacySettings: unknown,
-  accountSettings: screen('ProfileSettings'),
-  changeLinkSettings: screen('ChangeLinkSettings'),
-  privateInfoSettings: screen('PrivateInfoSettings'),
-  appearanceNtheme: screen('ThemeSettings', () => ({ sortMode: 'SortMode.custom' })),
-  share: screen('SharePage', (page) => ({
-    deepLink: page.query.get('deepLink') ?? `${Config.siteUrl}/`,
-  })),
-  shareRitual: screen('ShareRitualPage', id),
-  shareProfile: (page) => {
-    const userInfo = readUserInfo(page.query.get('userInfo'));
-    return userInfo === null ? (
-      <UnkownPage />
-    ) : (
-      screen('ShareUserProfile', () => ({ userInfo }))(page)
-    );
-  },
+  accountSettings: settingsPages.accountSettings,
+  changeLinkSettings: settingsPages.changeLinkSettings,
+  privateInfoSettings: settingsPages.privateInfoSettings,
+  appearanceNtheme: settingsPages.appearanceNtheme,
+  share: settingsPages.share,
+  shareRitual: settingsPages.shareRitual,
+  shareProfile: settingsPages.shareProfile,
   about: () => <PreludeRoute />,
   profile: screen('UserProfilePage', id),
   task: (page) => taskPage(page.params.id ?? ''),

@@ -1,5 +1,6 @@
 import { TicketFromApi, UserFromApi } from '@/models';
-import { Json, logger, type JsonObject } from '@/util';
+import { googleSignInPort } from '@/platform';
+import { isSensitiveLogKey, Json, LogSecrets, logger, type JsonObject } from '@/util';
 import {
   ApiEndpoint,
   AuthEndpoint,
@@ -11,6 +12,7 @@ import {
   loggedCall,
 } from './networking';
 import { setStatusBarColor } from './systemBarStyle';
+import { googleClientOf } from './googleSignInClient';
 
 /** A request body that writes itself as JSON (`SignUpDto`, `LoginDto`). */
 export interface JsonBodySource {
@@ -44,11 +46,6 @@ export const googleSignInScopes: readonly string[] = Object.freeze([
   'openid',
 ]);
 
-const googleUnavailable: GoogleSignInClient = {
-  signIn: () => Promise.reject(new Error('Google sign-in is not available')),
-  signOut: async () => undefined,
-};
-
 export const otpVerifiedMessage = 'Otp is verified, request to reset password';
 
 let googleClient: GoogleSignInClient | null = null;
@@ -63,6 +60,10 @@ function post<T>(
   read: (data: JsonObject) => T,
   requiresAuthToken = true,
 ): Promise<T> {
+  // A password, code or token being sent is masked wherever it would show up in the log.
+  for (const [key, value] of Object.entries(body)) {
+    if (isSensitiveLogKey(key) && typeof value === 'string') LogSecrets.remember(value);
+  }
   return accountApi().setData({ path, body, requiresAuthToken, converter: (r) => read(r.data) });
 }
 
@@ -70,7 +71,7 @@ function post<T>(
 export const Authentication = {
   /** Shared with the sign-out and account-removal steps, which sign out of Google through it. */
   get googleSignIn(): GoogleSignInClient {
-    googleClient ??= googleUnavailable;
+    googleClient ??= googleClientOf(googleSignInPort.current);
     return googleClient;
   },
 

@@ -1,4 +1,4 @@
 export * from './port';
 export * from './slot';
-export * from './capacitor';
 export * from './web';
+export * from './capacitor';

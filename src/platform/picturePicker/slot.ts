@@ -4,7 +4,7 @@ import { capacitorPicturePicker } from './capacitor';
 import type { PicturePickerPort } from './port';
 import { createWebPicturePicker } from './web';
 
-/** Phones pick from the gallery, browsers through a file input. */
+/** Phones use the gallery, browsers a file input. */
 export const picturePickerPort = createPortSlot<PicturePickerPort>(() =>
   Capacitor.isNativePlatform() ? capacitorPicturePicker : createWebPicturePicker(),
 );

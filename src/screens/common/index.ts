@@ -23,3 +23,4 @@ export * from './localStore';
 export * from './signButton';
 export * from './useScreenContext';
 export * from './localizedTexts';
+export * from './pager';

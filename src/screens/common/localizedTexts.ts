@@ -1,29 +1,30 @@
 import { useMemo } from 'react';
 import { useAppLocalizations, type AppLocalizations } from '@/util';
 
-/** The texts of `english` in the loaded language; a key the files lack keeps its English text. */
-export function localizedTexts<K extends string>(
-  english: Readonly<Record<K, string>>,
+/** A screen's texts by key, with their English form (what shows before the strings load). */
+export type TextTable = Readonly<Record<string, string>>;
+
+/** The table's texts in the loaded language; a key the language file lacks keeps its English. */
+export function localizeTexts<T extends TextTable>(
+  defaults: T,
   strings: AppLocalizations | null,
-): Readonly<Record<K, string>> {
-  if (strings === null) return english;
-  const out = {} as Record<K, string>;
-  for (const key of Object.keys(english) as K[]) {
+): T {
+  if (strings === null) return defaults;
+  const out: Record<string, string> = {};
+  for (const [key, english] of Object.entries(defaults)) {
     try {
       out[key] = strings.translate(key);
     } catch {
-      out[key] = english[key];
+      out[key] = english;
     }
   }
-  return out;
+  return out as T;
 }
 
-/** `localizedTexts` for the view tree's strings (English until they have loaded). */
-export function useLocalizedTexts<K extends string>(
-  english: Readonly<Record<K, string>>,
-): Readonly<Record<K, string>> {
+/** The table's texts in the app's language. */
+export function useLocalizedTexts<T extends TextTable>(defaults: T): T {
   const strings = useAppLocalizations();
-  return useMemo(() => localizedTexts(english, strings), [english, strings]);
+  return useMemo(() => localizeTexts(defaults, strings), [defaults, strings]);
 }
 
 /** The text with each "{name}" replaced by its value; other braces stay. */
