@@ -277,8 +277,8 @@ describe('notification taps', () => {
 
 describe('the page stack', () => {
   it('keeps a covered page mounted with what was typed, and pops back to it', async () => {
-    const { navigator } = start('/rituals', signedIn);
-    await settled('/rituals', 'RitualsPage');
+    const { navigator } = start('/rituals/create', signedIn);
+    await settled('/rituals/create', 'CreateRitualPage');
     const below = topPage()!;
     fireEvent.change(below.querySelector('textarea')!, { target: { value: 'half a thought' } });
 
@@ -288,7 +288,7 @@ describe('the page stack', () => {
     expect(below.closest('[inert]')).not.toBeNull();
 
     act(() => navigator.pop());
-    await settled('/rituals', 'RitualsPage');
+    await settled('/rituals/create', 'CreateRitualPage');
     expect(topPage()).toBe(below);
     expect(below.querySelector('textarea')).toHaveValue('half a thought');
   });

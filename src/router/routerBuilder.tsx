@@ -1,10 +1,11 @@
 import { Suspense, type ReactNode } from 'react';
 import { lazyView } from '@/screens/common/lazyView';
 import type { RouteNameKey, RouteNameMember } from '@/routes';
+import { checklistPage, taskPage } from './pages/checklistPages';
+import { createRitualPage, ritualsPage } from './pages/ritualsPages';
 import * as Entry from './pages/entryPages';
 import { settingsPages } from './pages/settingsPages';
 import { socialPages } from './pages/socialPages';
-import { checklistPage, taskPage } from './pages/checklistPages';
 import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
 import { ShowWebUrl } from './views/showWebUrl';
@@ -54,8 +55,8 @@ const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   privacyPolicy: () => <ShowWebUrl page={WebUrls.privacy} />,
   termsNConditions: () => <ShowWebUrl page={WebUrls.terms} />,
   checklist: () => checklistPage(),
-  rituals: screen('RitualsPage'),
-  createRitual: screen('CreateRitualPage'),
+  rituals: ritualsPage,
+  createRitual: createRitualPage,
   settings: settingsPages.settings,
   nfSettings: unknown,
   privacySettings: unknown,

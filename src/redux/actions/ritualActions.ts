@@ -15,8 +15,11 @@ export const ToggleImageUploadLoading = (context: ViewContext, value: boolean) =
   makeAction('ToggleImageUploadLoading', { context, value });
 export type ToggleImageUploadLoading = ReturnType<typeof ToggleImageUploadLoading>;
 
-export const SaveImageUploadResponse = (context: ViewContext, response: ImageUploadResponse) =>
-  makeAction('SaveImageUploadResponse', { context, response });
+/** `response`: null forgets the last upload (a new form starts without a banner). */
+export const SaveImageUploadResponse = (
+  context: ViewContext,
+  response: ImageUploadResponse | null,
+) => makeAction('SaveImageUploadResponse', { context, response });
 export type SaveImageUploadResponse = ReturnType<typeof SaveImageUploadResponse>;
 
 export const AddNewRitual = (context: ViewContext, ritual: RitualModel) =>

@@ -15,10 +15,18 @@ export interface AnimatedIconExampleProps {
   size: number;
   icon: AnimatedIconData;
   onPressed: () => void;
+  /** The button's accessible name. */
+  label?: string;
 }
 
 /** An icon button that plays its animation forward on odd taps and backward on even ones. */
-export function AnimatedIconExample({ duration, size, icon, onPressed }: AnimatedIconExampleProps) {
+export function AnimatedIconExample({
+  duration,
+  size,
+  icon,
+  onPressed,
+  label,
+}: AnimatedIconExampleProps) {
   const [progress, setProgress] = useState(0);
   const controller = useRef<AnimationController | null>(null);
   const taps = useRef(0);
@@ -41,7 +49,11 @@ export function AnimatedIconExample({ duration, size, icon, onPressed }: Animate
   };
 
   return (
-    <Button onTap={onTap} style={{ display: 'flex', justifyContent: 'center' }}>
+    <Button
+      onTap={onTap}
+      style={{ display: 'flex', justifyContent: 'center' }}
+      {...(label === undefined ? {} : { 'aria-label': label })}
+    >
       <span style={{ display: 'block', width: size, height: size }}>
         {icon(progress, size, cssColor(FixedColors.lightText))}
       </span>

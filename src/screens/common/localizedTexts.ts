@@ -33,3 +33,6 @@ export function fillText(text: string, values: Readonly<Record<string, string | 
     name in values ? String(values[name]) : whole,
   );
 }
+
+/** A text table as the views get it: its keys, each with the text of the loaded language. */
+export type TextsOf<T> = Readonly<Record<keyof T & string, string>>;

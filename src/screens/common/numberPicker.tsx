@@ -55,11 +55,12 @@ export function NumberPicker(props: NumberPickerProps) {
   const isScrolling = () => drag.current !== null || animation.current !== null;
 
   /** Every offset change goes through here: report a newly centred number, then re-centre. */
-  const scrollTo = (next: number) => {
+  const scrollTo = (next: number, report = true) => {
     offsetRef.current = next;
     setOffset(next);
     const centred = valueAtOffset(next, latest.current.maxValue);
-    if (centred !== reported.current) {
+    // Re-centring on the chosen number passes others on its way: those are not choices.
+    if (report && centred !== reported.current) {
       reported.current = centred;
       latest.current.onChanged(centred);
       latest.current.onVibrate?.();
@@ -81,7 +82,7 @@ export function NumberPicker(props: NumberPickerProps) {
       start ??= now;
       const t = Math.min(1, (now - start) / SETTLE_MS);
       animation.current = t < 1 ? requestAnimationFrame(frame) : null;
-      scrollTo(from + (to - from) * easeOutCubic(t));
+      scrollTo(from + (to - from) * easeOutCubic(t), false);
     };
     animation.current = requestAnimationFrame(frame);
   };
@@ -94,6 +95,8 @@ export function NumberPicker(props: NumberPickerProps) {
   // A number chosen from outside (or taken after a drag) brings the wheel to it.
   useEffect(() => {
     reported.current = value;
+    // A settle still running heads for the old number: it starts again towards this one.
+    if (drag.current === null) stop();
     centre();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new value re-centres
   }, [value]);
@@ -149,13 +152,6 @@ export function NumberPicker(props: NumberPickerProps) {
       role="spinbutton"
       tabIndex={0}
       aria-label={props['aria-label']}
-      onKeyDown={(event) => {
-        const step = event.key === 'ArrowUp' ? 1 : event.key === 'ArrowDown' ? -1 : 0;
-        if (step === 0) return;
-        event.preventDefault();
-        const next = Math.min(maxValue, Math.max(1, value + step));
-        if (next !== value) props.onChanged(next);
-      }}
       aria-valuemin={1}
       aria-valuemax={maxValue}
       aria-valuenow={value}
@@ -164,6 +160,16 @@ export function NumberPicker(props: NumberPickerProps) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      onKeyDown={(e) => {
+        // Keyboards step the number one by one.
+        const step = e.key === 'ArrowUp' ? 1 : e.key === 'ArrowDown' ? -1 : 0;
+        // From the last number told, so quick presses add up before the next draw.
+        const next = Math.min(maxValue, Math.max(1, reported.current + step));
+        if (step === 0 || next === reported.current) return;
+        e.preventDefault();
+        reported.current = next;
+        latest.current.onChanged(next);
+      }}
     >
       {rows}
     </div>

@@ -1,0 +1,15 @@
+export const ScheduleTexts = Object.freeze({
+  scheduleTitle: 'Schedule',
+  scheduleSave: 'Save',
+  scheduleSetTime: 'Set Time',
+  scheduleNone: 'None',
+  scheduleSetSchedule: 'Set Schedule',
+  scheduleNotSet: 'Not Set',
+  scheduleClear: 'Clear',
+  scheduleDismiss: 'Dismiss',
+  customTitle: 'Custom',
+  customEvery: 'Every',
+  customSkipWeekends: 'Skip Weekends',
+  customSave: 'Save',
+  customClear: 'Clear',
+});
