@@ -23,3 +23,4 @@ export * from './sizeConfig';
 export * from './webUrls';
 export * from './systemBarStyle';
 export * from './appUtils';
+export * from './recordId';
