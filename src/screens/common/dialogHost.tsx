@@ -33,11 +33,20 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       <OverlayEntryContext.Provider value={entry}>
         {entry.kind === 'dialog' && <div className={styles.dialogArea}>{entry.render()}</div>}
         {entry.kind === 'sheet' && (
-          <div className={styles.sheetArea} role="dialog" aria-modal="true">
+          <div
+            className={styles.sheetArea}
+            role="dialog"
+            aria-modal="true"
+            aria-label={entry.label ?? undefined}
+          >
             {entry.render()}
           </div>
         )}
-        {entry.kind === 'page' && <div className={styles.pageArea}>{entry.render()}</div>}
+        {entry.kind === 'page' && (
+          <div className={styles.pageArea} aria-label={entry.label ?? undefined}>
+            {entry.render()}
+          </div>
+        )}
       </OverlayEntryContext.Provider>
     </div>
   );

@@ -5,6 +5,8 @@ import { overlayStack } from './overlayStack';
 export interface ModalSheetOptions<T> {
   /** The sheet's name ("/createTask"), as its route settings carry; not a router path. */
   routeName?: string;
+  /** The sheet's accessible name (its title). */
+  label?: string;
   /** Black at 20 % unless given. */
   barrierColor?: Argb;
   /** A tap on the barrier (or Escape) closes the sheet; on unless turned off. */
@@ -24,6 +26,7 @@ export function showModalSheet<T>(options: ModalSheetOptions<T>): Promise<T | un
   return overlayStack.present<T>({
     kind: 'sheet',
     ...(options.routeName === undefined ? {} : { routeName: options.routeName }),
+    ...(options.label === undefined ? {} : { label: options.label }),
     barrierColor: options.barrierColor ?? SHEET_BARRIER,
     barrierDismissible: options.isDismissible ?? true,
     render: options.render,

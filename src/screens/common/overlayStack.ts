@@ -10,6 +10,8 @@ export interface OverlaySpec<T> {
   readonly kind: OverlayKind;
   /** A name for the overlay, as pages have paths ("/createTask"); not a router path. */
   readonly routeName?: string;
+  /** The accessible name of a sheet or page (its title). */
+  readonly label?: string;
   readonly barrierColor: Argb;
   /** A tap outside (or Escape) closes it. */
   readonly barrierDismissible: boolean;
@@ -21,6 +23,7 @@ export interface OverlayEntry {
   readonly id: string;
   readonly kind: OverlayKind;
   readonly routeName: string | null;
+  readonly label: string | null;
   readonly barrierColor: Argb;
   readonly barrierDismissible: boolean;
   /** True while it fades out after closing. */
@@ -105,6 +108,7 @@ export class OverlayStack {
         id,
         kind: spec.kind,
         routeName: spec.routeName ?? null,
+        label: spec.label ?? null,
         barrierColor: spec.barrierColor,
         barrierDismissible: spec.barrierDismissible,
         get leaving() {

@@ -1,0 +1,3 @@
+export * from './bottomSheet';
+export * from './showBottomSheet';
+export * from './sheetSize';

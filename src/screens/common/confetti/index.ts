@@ -1,0 +1,3 @@
+export * from './confettiController';
+export * from './confettiBurst';
+export * from './confettiView';

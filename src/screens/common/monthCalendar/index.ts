@@ -1,0 +1,2 @@
+export * from './monthCalendar';
+export * from './calendarGrid';

@@ -1,0 +1,2 @@
+export * from './pickerDialogs';
+export * from './pickerValues';

@@ -1,0 +1,2 @@
+export * from './pullToRefresh';
+export * from './pullDistance';

@@ -1,0 +1,2 @@
+export * from './swipeActions';
+export * from './swipeGeometry';
