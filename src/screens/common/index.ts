@@ -19,3 +19,5 @@ export * from './materialIcon';
 export * from './taskEmoji';
 export * from './beat';
 export * from './breathingAnimatingContainer';
+export * from './localStore';
+export * from './signButton';
