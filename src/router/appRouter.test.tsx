@@ -16,11 +16,17 @@ import {
   AppState,
 } from '@/redux';
 import { stateWith, userWith } from '@/redux/storeFixtures';
+import { fullRitualSource } from '@/screens/ritualDetailsScreen/useRitualPageData';
 import { AppUtils, defaultPalette } from '@/util';
 import { AppRouter } from './appRouter';
 import { AppRouterView } from './appRouterView';
 import { RouteName } from './routeName';
 import { storeChanges } from './storeChanges';
+
+// The celebration page bursts confetti; jsdom has no canvas to draw it on.
+vi.mock('canvas-confetti', () => ({
+  default: { create: () => Object.assign(() => Promise.resolve(), { reset: () => {} }) },
+}));
 
 const signedIn = stateWith({ user: userWith([], { id: 'me' }) });
 const signedOut = stateWith({ user: null, authToken: null });
@@ -32,6 +38,16 @@ AppState.palettes = [defaultPalette()];
 
 const running: AppRouter[] = [];
 afterEach(() => running.splice(0).forEach((router) => router.dispose()));
+
+// The ritual page asks the server for its ritual; here the question stays open.
+const askedRituals: [string, string | null, boolean][] = [];
+beforeEach(() => {
+  askedRituals.length = 0;
+  return fullRitualSource.use((...asked) => {
+    askedRituals.push(asked);
+    return new Promise(() => {});
+  });
+});
 
 function start(
   location: string,
@@ -124,8 +140,8 @@ const rows: [string, string, string, Record<string, string>?][] = [
   ['about', '/about', 'Prelude'],
   ['profile', '/u/someone', 'UserProfilePage', { id: 'someone' }],
   ['task', '/t/42', 'TaskPage', { id: '42' }],
-  ['ritual', '/r/42', 'RitualPage', { id: '42', fullRitual: 'false' }],
-  ['ritualCreated', '/ritual-created/42', 'RitualSuccess', { id: '42' }],
+  ['ritual', '/r/42', 'RitualPage'],
+  ['ritualCreated', '/ritual-created/42', 'RitualSuccess'],
 ];
 
 describe('the route table', () => {
@@ -186,13 +202,22 @@ describe('redirects and deep links', () => {
     await settled(pathname, view);
   });
 
+  it.each([['/share', { deepLink: 'https://kinloomer.example/' }]])(
+    '%s hands its page %j',
+    async (location, args) => {
+      start(location, signedIn);
+      await waitFor(() => expect(argsOf(topScreen())).toEqual(args));
+    },
+  );
+
   it.each([
-    ['/r/42?fullRitual=true', { id: '42', fullRitual: 'true' }],
-    ['/r/42?fullRitual=yes', { id: '42', fullRitual: 'false' }],
-    ['/share', { deepLink: 'https://kinloomer.example/' }],
-  ])('%s hands its page %j', async (location, args) => {
+    ['/r/42?fullRitual=true', true],
+    ['/r/42?fullRitual=yes', false],
+    ['/r/42', false],
+  ])('%s asks for ritual 42 with fullRitual %s', async (location, fullRitual) => {
     start(location, signedIn);
-    await waitFor(() => expect(argsOf(topScreen())).toEqual(args));
+    await settled('/r/42', 'RitualPage');
+    expect(askedRituals).toEqual([['42', 'me', fullRitual]]);
   });
 
   it('leaves no history entry for a refused location', async () => {
@@ -337,6 +362,6 @@ describe('the page stack', () => {
     );
     await settled('/r/5', 'RitualPage');
     expect(navigator.stack).toHaveLength(1);
-    expect(argsOf(topScreen())).toEqual({ id: '5', fullRitual: 'true' });
+    expect(askedRituals).toEqual([['5', 'me', true]]);
   });
 });

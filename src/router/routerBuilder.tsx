@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { PublicUser } from '@/models';
 import { Config, WebUrls, asObject } from '@/util';
+import { ritualCreatedPage, ritualPage } from './pages/ritualPages';
 import type { RouteNameKey, RouteNameMember } from './routeName';
 import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
@@ -87,11 +88,8 @@ const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   about: () => <PreludeRoute />,
   profile: screen('UserProfilePage', id),
   task: screen('TaskPage', id),
-  ritual: screen('RitualPage', (page) => ({
-    ...id(page),
-    fullRitual: page.query.get('fullRitual') === 'true',
-  })),
-  ritualCreated: screen('RitualSuccess', id),
+  ritual: ritualPage,
+  ritualCreated: ritualCreatedPage,
 };
 
 /** The page content of a route; routes without a page of their own show `UnkownPage`. */

@@ -21,3 +21,4 @@ export * from './beat';
 export * from './breathingAnimatingContainer';
 export * from './localStore';
 export * from './signButton';
+export * from './useScreenContext';

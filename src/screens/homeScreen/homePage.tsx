@@ -5,7 +5,7 @@ import { useDidLoadingChangeVM, useTheme } from '@/theme';
 import { SizeConfig } from '@/util';
 import styles from './homePage.module.css';
 import { HomePageScaffold } from './homePageScaffold';
-import { useScreenContext } from './useScreenContext';
+import { useScreenContext } from '@/screens/common';
 
 /** The page of "/home". */
 export function HomePage() {

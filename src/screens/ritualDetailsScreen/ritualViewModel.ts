@@ -1,5 +1,6 @@
+import { useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
-import { InviteFriendAction, useAppSelector, type AppState, type AppStore, type ViewContext } from '@/redux';
+import { InviteFriendAction, type AppState, type AppStore, type ViewContext } from '@/redux';
 
 /** What the ritual page, the members page with its invite sheet and the celebration read. */
 export class RitualViewModel {
@@ -18,6 +19,6 @@ export class RitualViewModel {
 /** The view model, built anew on every change of the store. */
 export function useRitualViewModel(context: ViewContext): RitualViewModel {
   const store = useStore() as AppStore;
-  useAppSelector((state) => state);
+  useSyncExternalStore(store.subscribe, store.getState);
   return RitualViewModel.create(store, context);
 }

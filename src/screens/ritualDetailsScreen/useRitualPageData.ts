@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { FullRitual, RitualModel } from '@/models';
-import { crashReporter } from '@/platform';
+import { createPortSlot, crashReporter } from '@/platform';
 import type { AppStore, ViewContext } from '@/redux';
 import { UserService } from '@/services';
 import { KeyValueStorageService } from '@/services/local';
@@ -22,12 +22,15 @@ export interface RitualPageData {
   readonly status: RitualLoadStatus;
 }
 
-/** Asked with the token copy of this run; nothing is sent without a token and a user. */
-async function fetchFullRitual(
+/** Asks the server for a ritual's page on behalf of a user. */
+export type FullRitualFetch = (
   ritualId: string,
   userId: string | null,
   fullRitual: boolean,
-): Promise<FullRitual> {
+) => Promise<FullRitual>;
+
+/** Asked with the token copy of this run; nothing is sent without a token and a user. */
+const fetchWithStoredToken: FullRitualFetch = async (ritualId, userId, fullRitual) => {
   const token = KeyValueStorageService.cachedToken;
   if (token === null || userId === null) {
     throw new CustomException('You are signed out, please sign in again.', {
@@ -35,7 +38,10 @@ async function fetchFullRitual(
     });
   }
   return new UserService(token).getFullRitual(ritualId, userId, fullRitual);
-}
+};
+
+/** Where the page gets the full ritual; tests put a stand-in here. */
+export const fullRitualSource = createPortSlot<FullRitualFetch>(() => fetchWithStoredToken);
 
 function initialData(store: AppStore, id: string): RitualPageData {
   if (!isRecordId(id)) return { ritual: null, fullRitual: null, status: 'notFound' };
@@ -58,7 +64,7 @@ export function useRitualPageData(
     if (!isRecordId(id)) return;
     let live = true;
     const userId = store.getState().user?.id ?? null;
-    fetchFullRitual(id, userId, fullRitual).then(
+    fullRitualSource.current(id, userId, fullRitual).then(
       (answer) => {
         if (!live) return;
         setData((now) => {

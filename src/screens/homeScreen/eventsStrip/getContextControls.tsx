@@ -8,7 +8,7 @@ import { useOverflowMark } from '@/screens/common/taskOverview';
 import { TintedAsset } from '@/screens/common/tintedAsset';
 import { cssColor, FixedColors, useTheme } from '@/theme';
 import { Clock } from '@/util';
-import { useScreenContext } from '../useScreenContext';
+import { useScreenContext } from '@/screens/common';
 import {
   clampIndex,
   ContextControlsVM,

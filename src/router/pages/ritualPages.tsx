@@ -1,0 +1,28 @@
+import { lazy, Suspense } from 'react';
+import type { RoutePage } from '../routerBuilder';
+
+const RitualPage = lazy(async () => ({
+  default: (await import('@/screens/ritualDetailsScreen/ritualPage')).RitualPage,
+}));
+
+const RitualSuccess = lazy(async () => ({
+  default: (await import('@/screens/ritualDetailsScreen/created/ritualSuccess')).RitualSuccess,
+}));
+
+/** "/r/:id", with "fullRitual=true" asking the server for the whole ritual. */
+export function ritualPage(page: RoutePage) {
+  return (
+    <Suspense fallback={null}>
+      <RitualPage id={page.params.id ?? ''} fullRitual={page.query.get('fullRitual') === 'true'} />
+    </Suspense>
+  );
+}
+
+/** "/ritual-created/:id": the celebration of a new or joined ritual. */
+export function ritualCreatedPage(page: RoutePage) {
+  return (
+    <Suspense fallback={null}>
+      <RitualSuccess id={page.params.id ?? ''} />
+    </Suspense>
+  );
+}
