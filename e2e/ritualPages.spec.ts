@@ -233,7 +233,9 @@ test.describe('failures and odd links', () => {
     await expect(page.getByTestId('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
     const screen = ritualPage(page);
-    await expect(screen.getByRole('heading', { name: 'This ritual could not be loaded' })).toBeVisible();
+    await expect(
+      screen.getByRole('heading', { name: 'This ritual could not be loaded' }),
+    ).toBeVisible();
     await snapshot(page, 'ritual-empty');
     await expectNoSeriousA11yViolations(page, { skipContrast: true });
     await screen.getByRole('button', { name: 'Go Back' }).click();

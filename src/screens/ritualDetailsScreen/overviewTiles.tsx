@@ -16,16 +16,16 @@ export function OverviewTiles({ ritual, nextHit }: OverviewTilesProps) {
   const schedule = RepeationData.fromJson(ritual.schedule);
   return (
     <div className={styles.tiles}>
-      <GetOverviewTile value={String(ritual.runningstreak)} label={tr('ritual.page.currentStreak')} />
+      <GetOverviewTile
+        value={String(ritual.runningstreak)}
+        label={tr('ritual.page.currentStreak')}
+      />
       <GetOverviewTile value={String(ritual.maxstreak)} label={tr('ritual.page.bestStreak')} />
       <GetOverviewTile
         value={nextHit === null ? '\u2013' : AppUtils.parseDuration(nextHit)}
         label={tr('ritual.page.nextIn')}
       />
-      <GetOverviewTile
-        value={AppUtils.parseTimeOfDay(schedule.time)}
-        label={schedule.toString()}
-      />
+      <GetOverviewTile value={AppUtils.parseTimeOfDay(schedule.time)} label={schedule.toString()} />
     </div>
   );
 }

@@ -20,7 +20,12 @@ export function OwnerRow({ owner, context }: OwnerRowProps) {
     return (
       <div className={styles.owner} key="waiting" data-testid="owner-placeholder">
         <BreathingAnimatingContainer width={50} height={50} color={primaryColor} shape="circle" />
-        <BreathingAnimatingContainer width={100} height={30} color={primaryColor} borderRadius={40} />
+        <BreathingAnimatingContainer
+          width={100}
+          height={30}
+          color={primaryColor}
+          borderRadius={40}
+        />
       </div>
     );
   }

@@ -69,7 +69,9 @@ export function RitualSuccess({ id }: { id: string }) {
           🎉 🥳 🎉
         </p>
         <div className={styles.banner} style={{ height: 0.575 * width }}>
-          {getRitualBgPicture(primaryColor, ritual?.bannerimageurl, { isRitualNull: ritual === null })}
+          {getRitualBgPicture(primaryColor, ritual?.bannerimageurl, {
+            isRitualNull: ritual === null,
+          })}
         </div>
         <h2 className={styles.name}>{ritual?.name ?? tr('ritual.created.fallbackName')}</h2>
         {ritual?.manifesto != null && ritual.manifesto !== '' && (
@@ -95,8 +97,16 @@ export function RitualSuccess({ id }: { id: string }) {
           <p className={styles.shareHint}>{tr('ritual.created.shareHint')}</p>
         </div>
       </div>
-      <ConfettiView controller={confetti.left} emitter={leftBurst(primaryColor)} className={styles.confetti} />
-      <ConfettiView controller={confetti.right} emitter={rightBurst(primaryColor)} className={styles.confetti} />
+      <ConfettiView
+        controller={confetti.left}
+        emitter={leftBurst(primaryColor)}
+        className={styles.confetti}
+      />
+      <ConfettiView
+        controller={confetti.right}
+        emitter={rightBurst(primaryColor)}
+        className={styles.confetti}
+      />
     </div>
   );
 }

@@ -34,12 +34,7 @@ export function TwoPagePager({ pages, page, onPageChanged, labels }: TwoPagePage
   return (
     <div ref={view} className={styles.pager} onScroll={onScroll} data-testid="members-pager">
       {pages.map((content, i) => (
-        <section
-          key={i}
-          className={styles.pagerPage}
-          aria-label={labels[i]}
-          inert={i !== page}
-        >
+        <section key={i} className={styles.pagerPage} aria-label={labels[i]} inert={i !== page}>
           {content}
         </section>
       ))}
