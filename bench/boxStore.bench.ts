@@ -3,9 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { IDBFactory } from 'fake-indexeddb';
 import { UserModel } from '@/models';
-import { NodeFileStore } from '@/platform/fileStoreNode';
+import { NodeFileStore } from '@/platform/fileStore/node';
 import { boxFileName, userRecordStore } from '@/services/local';
-import { fixtureUser } from '@/services/local/adapters/boxFixtures';
+import { fixtureUser } from '@/services/local/adapters/testing/boxFixtures';
 import { medianMs, type Bench, type BenchLine } from './harness';
 
 const isUser = (value: unknown): value is UserModel => value instanceof UserModel;

@@ -1,5 +1,5 @@
 import { UserModel } from '@/models';
-import { ritualJson, scheduleJson, taskJson, userJson } from '@/models/recordFixtures';
+import { ritualJson, scheduleJson, taskJson, userJson } from '@/models/testing/recordFixtures';
 import { EventService } from '@/services';
 import { Clock, type JsonObject } from '@/util';
 import { microsPerCall, type Bench } from './harness';

@@ -1,21 +1,16 @@
-import { DEMO_ACCOUNT, startFakeApi } from '../fake-api';
+import { DEMO_ACCOUNT } from '../fake-api';
 import type { TaskModel } from '@/models';
 import {
   ConnectivityResult,
-  FakeConnectivity,
-  FakeLocalNotifications,
   MemoryFileStore,
-  MemoryPreferences,
-  MemorySecureStore,
   connectivityPort,
   fixedDocumentsDirectory,
   localNotificationsPort,
 } from '@/platform';
-import { RecordingViewContext, ToggleTaskCheck, makeStore } from '@/redux';
-import { stateWith } from '@/redux/storeFixtures';
+import { RecordingViewContext, ToggleTaskCheck, makeStore, ChecklistKey } from '@/redux';
+import { stateWith } from '@/redux/testing/storeFixtures';
 import { appStateMiddlewareBridge, pendingWork, toReduxMiddleware } from '@/redux/middlewares';
-import { ChecklistKey } from '@/screens/checklistScreen/checkListUtils';
-import { Authentication, ConnectivityService } from '@/services';
+import { ConnectivityService } from '@/services';
 import {
   KeyValueStorageBase,
   PathProviderService,
@@ -25,6 +20,13 @@ import {
 import { NetworkSettings } from '@/services/networking';
 import { logger } from '@/util';
 import { medianMs, type Bench } from './harness';
+import {
+  FakeConnectivity,
+  MemoryPreferences,
+  MemorySecureStore,
+  FakeLocalNotifications,
+} from '@/platform/testing';
+import { signInDemoAccount, startStandIn } from '@/test/standInServer';
 
 const TASKS = 1000;
 
@@ -44,7 +46,7 @@ class WatchedFiles extends MemoryFileStore {
  * the stand-in in the same process, afterwards).
  */
 async function checkOffToRecordMs(): Promise<number> {
-  const api = await startFakeApi({ port: 0, log: () => {} });
+  const api = await startStandIn();
   try {
     api.state.reset({
       base: 'demo',
@@ -67,9 +69,7 @@ async function checkOffToRecordMs(): Promise<number> {
     const records = new UserModelHiveService();
     await records.init();
 
-    const answer = await Authentication.login({
-      toJson: () => ({ email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }),
-    });
+    const answer = await signInDemoAccount();
     const user = answer.user;
     await records.setCurrentUser(user);
     const store = makeStore({

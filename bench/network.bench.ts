@@ -1,14 +1,8 @@
 import axios from 'axios';
 import { CookieJar } from 'tough-cookie';
-import { DEMO_ACCOUNT, startFakeApi } from '../fake-api';
 import { TaskModel } from '@/models';
-import {
-  ConnectivityResult,
-  FakeConnectivity,
-  connectivityPort,
-  fixedDocumentsDirectory,
-} from '@/platform';
-import { Authentication, ConnectivityService, UserService } from '@/services';
+import { ConnectivityResult, connectivityPort, fixedDocumentsDirectory } from '@/platform';
+import { ConnectivityService, UserService } from '@/services';
 import { PathProviderService } from '@/services/local';
 import {
   ApiEndpoint,
@@ -20,6 +14,8 @@ import {
 } from '@/services/networking';
 import { Json, logger } from '@/util';
 import type { Bench, BenchLine } from './harness';
+import { FakeConnectivity } from '@/platform/testing';
+import { signInDemoAccount, startStandIn } from '@/test/standInServer';
 
 interface Figures {
   perSecond: number;
@@ -52,15 +48,13 @@ export const bench: Bench = {
   name: 'task-list read against the local stand-in',
   async run() {
     logger.setThreshold('warn');
-    const api = await startFakeApi({ log: () => undefined });
+    const api = await startStandIn();
     const restorePort = connectivityPort.use(new FakeConnectivity(ConnectivityResult.wifi));
     try {
       await ConnectivityService.init();
       await PathProviderService.init(fixedDocumentsDirectory('/bench'));
       NetworkSettings.configure({ baseUrl: `${api.url}/api`, cookieJar: new CookieJar() });
-      const { token, user } = await Authentication.login({
-        toJson: () => ({ email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }),
-      });
+      const { token, user } = await signInDemoAccount();
       const path = ApiEndpoint.users(UserEndpoint.GET_ALL_TASKS, user.id);
       const readTasks = (data: Parameters<typeof Json.objects>[0]) =>
         Json.objects(data, 'tasks', TaskModel.fromJson);

@@ -4,7 +4,7 @@ import {
   ruleKinds,
   scheduleOf,
   type RuleKind,
-} from '@/services/notifications/reminderFixtures';
+} from '@/services/notifications/testing/reminderFixtures';
 import { Clock } from '@/util';
 import { medianMs, type Bench, type BenchLine } from './harness';
 

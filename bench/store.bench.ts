@@ -5,9 +5,9 @@ import {
   makeStore,
   RecordingViewContext,
   type ReducerEffects,
+  ChecklistKey,
 } from '@/redux';
-import { stateWith, userWith } from '@/redux/storeFixtures';
-import { ChecklistKey } from '@/screens/checklistScreen/checkListUtils';
+import { stateWith, userWith } from '@/redux/testing/storeFixtures';
 import { microsPerCall, type Bench } from './harness';
 import { taskMix } from './taskMix';
 

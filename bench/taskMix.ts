@@ -1,5 +1,5 @@
 import type { TaskModel } from '@/models';
-import { makeTask } from '@/models/taskFixtures';
+import { makeTask } from '@/models/testing/taskFixtures';
 
 /** A fixed pseudo-random mix of pinned, done, scheduled and unscheduled tasks, the same for a seed. */
 export function taskMix(n: number, seed: number): TaskModel[] {

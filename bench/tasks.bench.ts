@@ -1,5 +1,4 @@
-import { TaskExt } from '@/util/extensions';
-import type { TaskModel } from '@/models';
+import { type TaskModel, TaskExt } from '@/models';
 import { medianMs, type Bench } from './harness';
 import { taskMix } from './taskMix';
 

@@ -1,6 +1,6 @@
 /**
  * Test hook of the e2e build: what the recording platform fakes saw, and commands that tests call.
- * Each file in ./e2e/ registers its own commands through `registerE2eCommand`; e2eInstall.ts loads
+ * Each file in ./e2eCommands/ registers its own commands through `registerE2eCommand`; e2eInstall.ts loads
  * them and puts the hook on window. Production builds never load either file.
  */
 export type E2eCommand = (...args: never[]) => unknown;

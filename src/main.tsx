@@ -7,7 +7,6 @@ import {
   initializeAppAndAllServices,
   recordRootRenderError,
   announceStartup,
-  selectPlatform,
   type StartupOutcome,
 } from '@/startup';
 import { loadHttpStack } from '@/services/networking/dioService';
@@ -15,13 +14,12 @@ import { logger } from '@/util';
 import { App } from './app';
 import './index.css';
 
-// The e2e build alone carries the test hook; production builds drop this branch.
+// The e2e build alone carries the test hook and its platform fakes; production builds drop this branch.
 if (__E2E__) {
   const { installE2eHook } = await import('./e2eInstall');
   installE2eHook();
 }
 
-selectPlatform();
 let startup: StartupOutcome = await initializeAppAndAllServices();
 
 let runtime: AppRuntime | undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventModel, EventType, type StoredUserSource } from './eventModel';
-import { ritualJson, taskJson, userJson } from './recordFixtures';
+import { ritualJson, taskJson, userJson } from './testing/recordFixtures';
 import { UserModel } from './userModel';
 
 const stored = UserModel.fromJson(

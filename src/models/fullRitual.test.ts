@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/util';
 import { FullRitual } from './fullRitual';
-import { postJson, publicUserJson, ritualJson } from './recordFixtures';
+import { postJson, publicUserJson, ritualJson } from './testing/recordFixtures';
 import { RitualDetails } from './ritualDetails';
 import { RitualMemberModel } from './ritualMemberModel';
 import { PostsPerMember, StreakPerMember } from './ritualStats';

@@ -5,7 +5,7 @@ import { FriendUser } from './friendUser';
 import { FriendUserOverview } from './friendUserOverview';
 import { OtherUserInfo } from './otherUserInfo';
 import { PublicUser } from './publicUser';
-import { postJson, ritualJson, taskJson } from './recordFixtures';
+import { postJson, ritualJson, taskJson } from './testing/recordFixtures';
 
 function friendJson(overrides: JsonObject = {}): JsonObject {
   return {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { FormatException, appPalettes, defaultPalette, type JsonObject } from '@/util';
+import { FormatException, type JsonObject } from '@/util';
 import { Palette, loadPalettes, relativeLuminance } from './palette';
+import { appPalettes, defaultPalette } from './defaultPalette';
 
 const palette = (extra: Partial<JsonObject> = {}): JsonObject => ({
   name: 'test',

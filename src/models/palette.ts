@@ -1,8 +1,8 @@
 import { FormatException, Json, StateError, asObject, compactJson } from '@/util';
-import type { JsonObject, JsonValue } from '@/util';
+import type { Argb, JsonObject, JsonValue } from '@/util';
 
-/** A colour as its unsigned 32-bit ARGB value (0xFF0A0C1D). */
-export type Color = number;
+/** A palette colour: the app's one ARGB type under the palette's name for it. */
+export type Color = Argb;
 
 export interface PaletteFields {
   name: string;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '@/util';
 import { DayOfWeek } from './calendarEnums';
 import { PostModel } from './postModel';
-import { postJson } from './recordFixtures';
+import { postJson } from './testing/recordFixtures';
 
 describe('PostModel', () => {
   it.each([

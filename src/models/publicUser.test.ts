@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FriendUserOverview, PublicUserExtension } from './friendUserOverview';
 import { PublicUser } from './publicUser';
-import { publicUserJson } from './recordFixtures';
+import { publicUserJson } from './testing/recordFixtures';
 
 const base = { id: 'u2', name: 'Bea', handle: 'bea' };
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { compactJson } from '@/util';
 import { CreateRitualDto } from './createRitualDto';
 import { ImageUploadResponse } from './imageUploadResponse';
-import { ritualJson, scheduleJson } from './recordFixtures';
+import { ritualJson, scheduleJson } from './testing/recordFixtures';
 import { RepeationData } from './repeationData';
 import { RitualListHash } from './ritualListHash';
 import { RitualModel } from './ritualModel';

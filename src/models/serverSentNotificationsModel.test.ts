@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/util';
 import { FriendRequest } from './friendRequest';
-import { publicUserJson } from './recordFixtures';
+import { publicUserJson } from './testing/recordFixtures';
 import { RitualInviteNotificationModel, RitualOverview } from './ritualInviteNotificationModel';
 import { ServerSentNotificationsModel } from './serverSentNotificationsModel';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { logger, type JsonObject } from '@/util';
-import { userJson } from './recordFixtures';
+import { userJson } from './testing/recordFixtures';
 import { TicketFromApi } from './ticketFromApi';
 import { UserFromApi } from './userFromApi';
 

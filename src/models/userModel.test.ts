@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/util';
-import { postJson, ritualJson, taskJson, userJson } from './recordFixtures';
+import { postJson, ritualJson, taskJson, userJson } from './testing/recordFixtures';
 import { RitualModel } from './ritualModel';
 import { TaskModel } from './taskModel';
 import { UserModel } from './userModel';

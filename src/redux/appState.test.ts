@@ -1,11 +1,6 @@
-import { FilterChipData, TicketFromApi } from '@/models';
-import { makeTask } from '@/models/taskFixtures';
-import {
-  ConnectivityResult,
-  MemoryFileStore,
-  MemoryPreferences,
-  MemorySecureStore,
-} from '@/platform';
+import { FilterChipData, TicketFromApi, AppPreferences, defaultPalette } from '@/models';
+import { makeTask } from '@/models/testing/taskFixtures';
+import { ConnectivityResult, MemoryFileStore } from '@/platform';
 import { ConnectivityService } from '@/services';
 import {
   boxStore,
@@ -13,11 +8,11 @@ import {
   KeyValueStorageService,
   UserModelHiveService,
 } from '@/services/local';
-import { Clock, compactJson, defaultPalette, StateError } from '@/util';
+import { Clock, compactJson, StateError } from '@/util';
 import { AppState, appStateEquals, getTasks, REDACTED_TOKEN } from './appState';
 import { CurrentState, getRoutingState } from './currentState';
-import { AppPreferences } from './models/appPreferences';
-import { stateWith, userWith } from './storeFixtures';
+import { stateWith, userWith } from './testing/storeFixtures';
+import { MemoryPreferences, MemorySecureStore } from '@/platform/testing';
 
 const palette = defaultPalette();
 

@@ -8,12 +8,14 @@ import {
   type TaskModel,
   type TicketFromApi,
   type UserModel,
+  AppPreferences,
+  defaultPalette,
+  taskFilters,
 } from '@/models';
 import type { ConnectivityResult } from '@/platform';
 import { ConnectivityService } from '@/services';
 import { KeyValueStorageService, UserModelHiveService } from '@/services/local';
-import { AppUtils, Clock, Config, StateError } from '@/util';
-import { AppPreferences } from './models/appPreferences';
+import { Clock, StateError } from '@/util';
 
 export interface AppStateFields {
   user: UserModel | null;
@@ -118,9 +120,9 @@ export class AppState implements AppStateFields {
     const didShowLandingPage = KeyValueStorageService.hasSeenIntroPage() ?? false;
     const recentSearchResults = KeyValueStorageService.getRecentSearches();
     const authToken = KeyValueStorageService.cachedToken;
-    const taskFilters = AppUtils.taskFilters(user?.tasks ?? []);
+    const filters = taskFilters(user?.tasks ?? []);
     const preferences =
-      KeyValueStorageService.getPreferences() ?? new AppPreferences(true, Config.defaultPalette);
+      KeyValueStorageService.getPreferences() ?? new AppPreferences(true, defaultPalette());
     const connectivityResult = ConnectivityService.lastState;
     return new AppState({
       user,
@@ -137,7 +139,7 @@ export class AppState implements AppStateFields {
       isLoading: false,
       preferences,
       notifications: new ServerSentNotificationsModel([], [], [], []),
-      taskFilters,
+      taskFilters: filters,
       connectivityResult,
     });
   }

@@ -1,5 +1,5 @@
 import { ExtendedUserDetails, FriendUserOverview, type TaskModel } from '@/models';
-import { makeTask } from '@/models/taskFixtures';
+import { makeTask } from '@/models/testing/taskFixtures';
 import { Clock } from '@/util';
 import {
   AddFilter,
@@ -20,7 +20,13 @@ import {
   type AppAction,
 } from './actions';
 import { appStateEquals, getTasks, type AppState } from './appState';
-import { flushMicrotasks, recordingStore, ritual, stateWith, userWith } from './storeFixtures';
+import {
+  flushMicrotasks,
+  recordingStore,
+  ritual,
+  stateWith,
+  userWith,
+} from './testing/storeFixtures';
 import { RecordingViewContext } from './viewContext';
 
 const ids = (tasks: readonly TaskModel[] | undefined) => tasks?.map((task) => task.id);

@@ -10,7 +10,7 @@ import {
   TaskSearchResult,
   TicketFromApi,
 } from '@/models';
-import { makeTask } from '@/models/taskFixtures';
+import { makeTask } from '@/models/testing/taskFixtures';
 import { ConnectivityResult } from '@/platform';
 import { Clock, Rnd } from '@/util';
 import {
@@ -55,9 +55,15 @@ import { AppState, type AppStateFields } from './appState';
 import { CurrentState, getRoutingState } from './currentState';
 import { LoginDto } from './models/loginDto';
 import { SignUpDto } from './models/signUpDto';
-import { flushMicrotasks, recordingStore, ritual, stateWith, userWith } from './storeFixtures';
+import {
+  flushMicrotasks,
+  recordingStore,
+  ritual,
+  stateWith,
+  userWith,
+} from './testing/storeFixtures';
 import { RecordingViewContext } from './viewContext';
-import { EhType } from '@/screens/loginScreen';
+import { EhType } from './models';
 
 const context = new RecordingViewContext();
 const hits = (...titles: string[]) =>

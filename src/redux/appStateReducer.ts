@@ -1,25 +1,30 @@
-import { SearchResults, ServerSentNotificationsModel, type UserModel } from '@/models';
-import { AppUtils, Clock, Rnd, StateError } from '@/util';
+import {
+  SearchResults,
+  ServerSentNotificationsModel,
+  type UserModel,
+  AppPreferences,
+  taskFilters,
+} from '@/models';
+import { Clock, Rnd, StateError } from '@/util';
 import type { AppAction } from './actions/appAction';
 import type { UserDiff } from './actions/userActions';
 import { carriesMarker, ShouldSortTasks } from './actions/markers';
 import { AppState } from './appState';
 import { appReducerEffects, type ReducerEffects } from './effects';
-import { AppPreferences } from './models/appPreferences';
 import {
-  addUserToFriends,
-  clearLocalFriendRequest,
-  removeUserFromFriends,
+  reduceAddUserToFriends,
+  reduceClearLocalFriendRequest,
+  reduceRemoveUserFromFriends,
 } from './reducers/socialBranches';
 import {
-  addFilter,
-  changeLocalTask,
-  deleteTask,
-  insertTask,
+  reduceAddFilter,
+  reduceChangeLocalTask,
+  reduceDeleteTask,
+  reduceInsertTask,
   keepingTasks,
-  removeFilter,
+  reduceRemoveFilter,
   sortUserTasks,
-  updateLocalTask,
+  reduceUpdateLocalTask,
 } from './reducers/taskBranches';
 
 /** The profile keys changed; the tasks keep their checklist order unless the diff names them. */
@@ -40,7 +45,7 @@ function reduceUnsorted(state: AppState, action: AppAction, effects: ReducerEffe
       if (url !== null && url !== '') effects.precacheImage(action.context, url);
       return state.copyWith({
         user: action.user,
-        taskFilters: AppUtils.taskFilters(action.user.tasks),
+        taskFilters: taskFilters(action.user.tasks),
       });
     }
     case 'UpdateUserInfoLocal':
@@ -48,7 +53,7 @@ function reduceUnsorted(state: AppState, action: AppAction, effects: ReducerEffe
         ? state
         : state.copyWith({ user: applyDiff(state.user, action.diff) });
     case 'InsertTask':
-      return insertTask(state, action, effects);
+      return reduceInsertTask(state, action, effects);
     case 'UpdateNotifications':
       return state.copyWith({ notifications: action.notifications });
     case 'SearchPost':
@@ -60,7 +65,7 @@ function reduceUnsorted(state: AppState, action: AppAction, effects: ReducerEffe
     case 'UpdateExtUserInfo':
       return state.copyWith({ extUserDetails: action.details });
     case 'ClearLocalFriendRequest':
-      return clearLocalFriendRequest(state, action);
+      return reduceClearLocalFriendRequest(state, action);
     case 'SetNewRituals':
       return state.user === null
         ? state
@@ -80,9 +85,9 @@ function reduceUnsorted(state: AppState, action: AppAction, effects: ReducerEffe
       return state.copyWith({ recentSearchResults: recent.addMoreItems(action.results) });
     }
     case 'AddUserToFriends':
-      return addUserToFriends(state, action);
+      return reduceAddUserToFriends(state, action);
     case 'RemoveUserFromFriends':
-      return removeUserFromFriends(state, action);
+      return reduceRemoveUserFromFriends(state, action);
     default:
       return reduceSorted(state, action, effects);
   }
@@ -92,7 +97,7 @@ function reduceUnsorted(state: AppState, action: AppAction, effects: ReducerEffe
 function reduceSorted(state: AppState, action: AppAction, effects: ReducerEffects): AppState {
   switch (action.type) {
     case 'DeleteTask':
-      return deleteTask(state, action, effects);
+      return reduceDeleteTask(state, action, effects);
     case 'GetRandomPalette': {
       const darkTheme = state.preferences.darkTheme;
       const palette = Rnd.getPalette(darkTheme, AppState.palettes);
@@ -110,25 +115,25 @@ function reduceSorted(state: AppState, action: AppAction, effects: ReducerEffect
         searchResults: null,
         recentSearchResults: null,
         imageUploadResponse: null,
-        taskFilters: AppUtils.taskFilters([]),
+        taskFilters: taskFilters([]),
       });
     case 'SaveAppUserAndToken':
       return state.copyWith({
         authToken: action.token,
         user: action.user,
-        taskFilters: AppUtils.taskFilters(action.user.tasks),
+        taskFilters: taskFilters(action.user.tasks),
       });
     case 'SearchResults':
       return state.copyWith({ searchResults: action.results, isSearchLoading: false });
     case 'UpdateLocalTask':
-      return updateLocalTask(state, action);
+      return reduceUpdateLocalTask(state, action);
     case 'InsertLocalTask':
     case 'InsertLocalTaskNoHiveSync':
     case 'DeleteLocalTask':
     case 'DeleteLocalTaskNoHiveSync':
-      return changeLocalTask(state, action, effects);
+      return reduceChangeLocalTask(state, action, effects);
     case 'AddFilter':
-      return addFilter(state, action);
+      return reduceAddFilter(state, action);
     case 'AddNewRitual':
       return state.user === null
         ? state
@@ -138,7 +143,7 @@ function reduceSorted(state: AppState, action: AppAction, effects: ReducerEffect
     case 'SaveImageUploadResponse':
       return state.copyWith({ imageUploadResponse: action.response });
     case 'RemoveFilter':
-      return removeFilter(state, action);
+      return reduceRemoveFilter(state, action);
     case 'SignWGOnTap':
     case 'LoginAdapterDispatcher':
     case 'SignUpAdapterDispatcher':

@@ -1,5 +1,5 @@
 import type { SearchResults, TaskModel } from '@/models';
-import { CheckListUtils, type ChecklistKey } from '@/screens/checklistScreen/checkListUtils';
+import { CheckListUtils, type ChecklistKey } from './checklistRows';
 import { KeyValueStorageService } from '@/services/local';
 import { logger } from '@/util';
 import type { ViewContext } from './viewContext';

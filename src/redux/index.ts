@@ -4,6 +4,7 @@ export * from './actions';
 export * from './appState';
 export * from './currentState';
 export * from './effects';
+export * from './checklistRows';
 export * from './appStateReducer';
 export * from './store';
 export * from './hooks';

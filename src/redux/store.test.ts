@@ -2,7 +2,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { DeclineRitualInvite, ToggleLoading, type AppAction } from './actions';
 import type { AppState } from './appState';
 import type { AppMiddleware } from './store';
-import { recordingStore, stateWith } from './storeFixtures';
+import { recordingStore, stateWith } from './testing/storeFixtures';
 import { RecordingViewContext } from './viewContext';
 
 const context = new RecordingViewContext();

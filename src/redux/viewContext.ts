@@ -1,14 +1,14 @@
 import type { CustomException } from '@/services/networking';
 import {
   AppUtils,
-  Config,
-  KeyboardUtil,
   logger,
   showSnackBar,
   type KeyedNavigator,
   type SnackBarContext,
   type SnackBarTextStyle,
 } from '@/util';
+import { KeyboardUtil } from '@/services';
+import { defaultPalette } from '@/models';
 
 /**
  * What an action that needs the user interface carries from the screen that dispatched it:
@@ -54,7 +54,7 @@ export const appViewContext: ViewContext = {
     return true;
   },
   get primaryColor() {
-    return AppUi.primaryColor?.() ?? Config.defaultPalette.getAccentColor;
+    return AppUi.primaryColor?.() ?? defaultPalette().getAccentColor;
   },
   push(location) {
     rootNavigator()?.push(location);

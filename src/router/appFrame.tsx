@@ -1,6 +1,6 @@
 import { DialogHost } from '@/screens/common/dialogHost';
 import { SnackBarHost } from '@/screens/common/snackBarHost';
-import { useAppNavigator } from './navigatorContext';
+import { useAppNavigator } from '@/routes';
 import { PageStackView } from './pageStackView';
 
 /** Everything drawn inside the router: the page stack, then its dialogs, sheets and snack bars. */

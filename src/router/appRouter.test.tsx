@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { createMemoryRouter } from 'react-router';
 import { ReplaySubject } from 'rxjs';
-import { publicUserJson } from '@/models/recordFixtures';
-import { FakeUrlLauncher, urlLauncher, type NotificationResponse } from '@/platform';
+import { publicUserJson } from '@/models/testing/recordFixtures';
+import { urlLauncher, type NotificationResponse } from '@/platform';
 import {
   RecordingViewContext,
   RemoveCurrentUserInfo,
@@ -15,13 +15,15 @@ import {
   makeStore,
   AppState,
 } from '@/redux';
-import { stateWith, userWith } from '@/redux/storeFixtures';
+import { stateWith, userWith } from '@/redux/testing/storeFixtures';
 import { fullRitualSource } from '@/screens/ritualDetailsScreen/useRitualPageData';
-import { AppUtils, defaultPalette } from '@/util';
+import { AppUtils } from '@/util';
 import { AppRouter } from './appRouter';
 import { AppRouterView } from './appRouterView';
-import { RouteName } from './routeName';
+import { RouteName } from '@/routes';
 import { storeChanges } from './storeChanges';
+import { defaultPalette } from '@/models';
+import { FakeUrlLauncher } from '@/platform/testing';
 
 // The celebration page bursts confetti; jsdom has no canvas to draw it on.
 vi.mock('canvas-confetti', () => ({

@@ -3,11 +3,15 @@ import type { NotificationResponse } from '@/platform';
 import { getRoutingState, type AppState } from '@/redux';
 import { AppUtils, logger } from '@/util';
 import { AppFrame } from './appFrame';
-import { AppNavigator } from './appNavigator';
-import { resolveRedirect, type RoutingSnapshot } from './globalRedirect';
+import {
+  AppNavigator,
+  resolveRedirect,
+  type RoutingSnapshot,
+  isInAppLocation,
+  landingLocation,
+  type RoutingGroupName,
+} from '@/routes';
 import { GoRouterRefreshStream, type ValueStream } from './goRouterRefreshStream';
-import { isInAppLocation } from './inAppLocation';
-import { landingLocation, type RoutingGroupName } from './routeType';
 import { SplashFallback } from './views/splashFallback';
 import { UnkownPage } from './views/unkownPage';
 

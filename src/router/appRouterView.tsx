@@ -1,6 +1,6 @@
 import { RouterProvider } from 'react-router';
 import type { AppRouter } from './appRouter';
-import { AppNavigatorContext } from './navigatorContext';
+import { AppNavigatorContext } from '@/routes';
 
 /** The router's view, with the app's navigator given to every page. */
 export function AppRouterView({ appRouter }: { readonly appRouter: AppRouter }) {

@@ -1,4 +1,4 @@
-import type { RoutingGroupName } from './routeType';
+import type { RoutingGroupName } from '@/routes';
 
 /** A stream of values that can be listened to (an rxjs Observable fits). */
 export interface ValueStream<T> {

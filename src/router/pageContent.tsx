@@ -1,6 +1,5 @@
 import { useParams, useRoutes, useSearchParams, type RouteObject } from 'react-router';
-import { RouteName, type RouteNameMember } from './routeName';
-import type { PageLocation } from './resolvePage';
+import { RouteName, type RouteNameMember, type PageLocation } from '@/routes';
 import { routerBuilder } from './routerBuilder';
 import { UnkownPage } from './views/unkownPage';
 

@@ -1,16 +1,17 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { useAppNavigator, PageScopeContext } from './navigatorContext';
-import { PageContent } from './pageContent';
 import {
+  useAppNavigator,
+  PageScopeContext,
   isLayerVisible,
   layersOf,
   type Layer,
   type OverlayEntry,
   type PageEntry,
-} from './pageStack';
+} from '@/routes';
+import { PageContent } from './pageContent';
 import styles from './pageStack.module.css';
 import { ShellFrame } from './shellFrame';
-import { ViewErrorBoundary } from './viewErrorBoundary';
+import { ViewErrorBoundary } from '@/screens/common/viewErrorBoundary';
 import { UnkownPage } from './views/unkownPage';
 
 interface PageFrameProps {

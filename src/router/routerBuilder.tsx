@@ -1,12 +1,13 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { PublicUser } from '@/models';
-import { Config, WebUrls, asObject } from '@/util';
+import { Config, asObject } from '@/util';
+import type { RouteNameKey, RouteNameMember } from '@/routes';
 import { ritualCreatedPage, ritualPage } from './pages/ritualPages';
-import type { RouteNameKey, RouteNameMember } from './routeName';
 import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
 import { ShowWebUrl } from './views/showWebUrl';
 import { UnkownPage } from './views/unkownPage';
+import { WebUrls } from '@/services';
 
 /** What a route's page is built from: its path parameters and its query. */
 export interface RoutePage {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useAppSelector } from '@/redux';
 import styles from './pageStack.module.css';
-import { ViewErrorBoundary } from './viewErrorBoundary';
+import { ViewErrorBoundary } from '@/screens/common/viewErrorBoundary';
 import { AppBottomBarStandIn } from './views/shellStandIns';
 
 // The loading layer and its animation library stay out of the first screen's code.

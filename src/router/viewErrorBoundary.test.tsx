@@ -2,7 +2,7 @@
 import '@testing-library/jest-dom/vitest';
 import { render, screen } from '@testing-library/react';
 import { crashReporter, RecordingCrashReporter } from '@/platform';
-import { ViewErrorBoundary } from './viewErrorBoundary';
+import { ViewErrorBoundary } from '@/screens/common/viewErrorBoundary';
 import { layoutFor } from './views/responsiveLayout';
 
 function Broken(): never {

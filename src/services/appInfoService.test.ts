@@ -1,5 +1,6 @@
-import { FakePackageInfo, fakePackageInfo, packageInfoPort } from '@/platform';
+import { packageInfoPort } from '@/platform';
 import { AppInfoService } from './appInfoService';
+import { FakePackageInfo, fakePackageInfo } from '@/platform/testing';
 
 let restore: () => void;
 

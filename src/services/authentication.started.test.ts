@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DEMO_ACCOUNT } from '../../fake-api';
 import { Authentication } from './authentication';
-import { setUpTestTransport, type TestTransport } from './networking/testTransport';
+import { setUpTestTransport, type TestTransport } from './networking/testing/testTransport';
 
 // What `npm start` runs after the build: the stand-in's own command, serving a built app.
 let server: ChildProcess;

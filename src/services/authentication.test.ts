@@ -1,10 +1,5 @@
-import {
-  DEMO_ACCOUNT,
-  GOOGLE_TEST_IDENTITIES,
-  startFakeApi,
-  type RunningFakeApi,
-} from '../../fake-api';
-import { FakeSystemBars, systemBars } from '@/platform';
+import { DEMO_ACCOUNT, GOOGLE_TEST_IDENTITIES } from '../../fake-api';
+import { systemBars } from '@/platform';
 import {
   Authentication,
   type GoogleAccount,
@@ -12,8 +7,10 @@ import {
   type GoogleTokens,
 } from './authentication';
 import { CustomException, ExceptionType } from './networking';
-import { setUpTestTransport, type TestTransport } from './networking/testTransport';
-import { startTestServer, type TestServer } from './networking/testServer';
+import { setUpTestTransport, type TestTransport } from './networking/testing/testTransport';
+import { startTestServer, type TestServer } from './networking/testing/testServer';
+import { FakeSystemBars } from '@/platform/testing';
+import { sharedStandInServer } from '@/test/sharedStandInServer';
 
 const email = { name: 'email' } as const;
 const username = { name: 'username' } as const;
@@ -47,16 +44,11 @@ afterEach(() => {
 });
 
 describe('against the stand-in', () => {
-  let api: RunningFakeApi;
   const lines: string[] = [];
-
-  beforeAll(async () => {
-    api = await startFakeApi({ log: (line) => lines.push(line) });
-  });
-  afterAll(() => api.close());
+  const api = sharedStandInServer({ log: (line) => lines.push(line) });
   beforeEach(async () => {
-    api.state.reset();
-    transport = await setUpTestTransport(`${api.url}/api`);
+    api().state.reset();
+    transport = await setUpTestTransport(`${api().url}/api`);
   });
 
   it('signs the demo account in', async () => {
@@ -107,7 +99,7 @@ describe('against the stand-in', () => {
     ).rejects.toMatchObject({
       exceptionType: ExceptionType.IncorrectOTP,
     });
-    const code = api.state.otpFor(DEMO_ACCOUNT.email) ?? '';
+    const code = api().state.otpFor(DEMO_ACCOUNT.email) ?? '';
     expect(await Authentication.submitOtp(code, resent.tokenId, resent.email)).toBe(true);
     const answer = await Authentication.resetPassword('New-pass-2!', resent.tokenId, resent.email);
     expect(answer.user.id).toBe(DEMO_ACCOUNT.id);

@@ -1,5 +1,5 @@
 import { TicketFromApi, UserFromApi } from '@/models';
-import { Json, logger, setStatusBarColor, type JsonObject } from '@/util';
+import { Json, logger, type JsonObject } from '@/util';
 import {
   ApiEndpoint,
   AuthEndpoint,
@@ -8,8 +8,9 @@ import {
   buildTransport,
   httpClient,
   type ApiService,
+  loggedCall,
 } from './networking';
-import { loggedCall } from './networking/callLog';
+import { setStatusBarColor } from './systemBarStyle';
 
 /** A request body that writes itself as JSON (`SignUpDto`, `LoginDto`). */
 export interface JsonBodySource {

@@ -1,5 +1,6 @@
-import { ConnectivityResult, FakeConnectivity, connectivityPort } from '@/platform';
+import { ConnectivityResult, connectivityPort } from '@/platform';
 import { ConnectivityService } from './connectivityService';
+import { FakeConnectivity } from '@/platform/testing';
 
 let fake: FakeConnectivity;
 let restore: () => void;

@@ -1,14 +1,9 @@
 import { createHash } from 'node:crypto';
-import {
-  deviceInfoPort,
-  fakeAndroidDeviceInfo,
-  FakeDeviceInfo,
-  type DeviceInfoRecord,
-  type DeviceInfoValue,
-} from '@/platform';
+import { deviceInfoPort, type DeviceInfoRecord, type DeviceInfoValue } from '@/platform';
 import { logger } from '@/util';
 import { deviceHashOf } from './deviceHash';
 import { deviceInfoMapText, DeviceInfoService } from './deviceInfoService';
+import { FakeDeviceInfo, fakeAndroidDeviceInfo } from '@/platform/testing';
 
 const values = (entries: [string, DeviceInfoValue][]) => new Map(entries);
 const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');

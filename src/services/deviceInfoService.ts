@@ -1,20 +1,7 @@
-import {
-  deviceInfoPort,
-  type DeviceInfoRecord,
-  type DeviceInfoValue,
-  type DeviceInfoValues,
-} from '@/platform';
+import { deviceInfoPort, type DeviceInfoRecord, type DeviceInfoValues } from '@/platform';
 import { logger, StateError } from '@/util';
 
-function valueText(value: DeviceInfoValue): string {
-  return value === null ? 'null' : String(value);
-}
-
-/** "{key: value, key: value}", in the record's own order. */
-export function deviceInfoMapText(values: DeviceInfoValues): string {
-  const entries = [...values].map(([key, value]) => `${key}: ${valueText(value)}`);
-  return `{${entries.join(', ')}}`;
-}
+export { deviceInfoMapText } from './deviceInfoText';
 
 function phoneValues(read: DeviceInfoRecord): DeviceInfoValues | null {
   return read.platform === 'web' ? null : read.values;

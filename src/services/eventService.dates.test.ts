@@ -1,5 +1,5 @@
 import { EventType, UserModel, type EventModel } from '@/models';
-import { ritualJson, scheduleJson, taskJson, userJson } from '@/models/recordFixtures';
+import { ritualJson, scheduleJson, taskJson, userJson } from '@/models/testing/recordFixtures';
 import { RecordingCrashReporter } from '@/platform';
 import { Clock, type JsonObject } from '@/util';
 import { EventService } from './eventService';

@@ -1,7 +1,13 @@
-import { EventModel, EventType, RepeationData, type RitualModel, type UserModel } from '@/models';
+import {
+  EventModel,
+  EventType,
+  RepeationData,
+  type RitualModel,
+  type UserModel,
+  TaskExt,
+} from '@/models';
 import { crashReporter, type CrashReporterPort } from '@/platform';
 import { atTimeOfDay, Clock, compactJson, isSameDay } from '@/util';
-import { TaskExt } from '@/util/extensions';
 
 export interface EventServiceOptions {
   /** The moment that counts as now; the clock's by default. */

@@ -11,3 +11,6 @@ export * from './eventService';
 export * from './newDayNotifier';
 export * from './pushNotificationService';
 export * from './notifications';
+export * from './keyboardUtil';
+export * from './webUrls';
+export * from './systemBarStyle';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
-import { FakeAppLifecycle } from '@/platform';
 import { Clock } from '@/util';
 import { NewDayNotifier } from './newDayNotifier';
+import { FakeAppLifecycle } from '@/platform/testing';
 
 // The clock follows the fake timers' date, so each tick reads the moment it fires at.
 function startAt(at: Date): void {

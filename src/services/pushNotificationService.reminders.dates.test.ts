@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationModel, RitualModel } from '@/models';
-import { makeTask } from '@/models/taskFixtures';
+import { makeTask } from '@/models/testing/taskFixtures';
 import {
-  FakeLocalNotifications,
   localNotificationsPort,
   REMINDERS_NEED_OPEN_APP,
   type LocalNotificationRequest,
@@ -16,8 +15,9 @@ import {
   ruleKinds,
   scheduleOf,
   type RuleKind,
-} from './notifications/reminderFixtures';
+} from './notifications/testing/reminderFixtures';
 import { PushNotificationService } from './pushNotificationService';
+import { FakeLocalNotifications } from '@/platform/testing';
 
 // Monday 4 March 2024, 06:00; New York changes to summer time on 10 March, Paris on 31 March.
 const monday = at(2024, 3, 4, 6, 0);

@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   connectivityPort,
   ConnectivityResult,
-  FakeConnectivity,
-  FakeLocalNotifications,
   localNotificationsPort,
   pushMessagesPort,
   PushMessagesStandIn,
@@ -11,7 +9,7 @@ import {
   type PushMessage,
 } from '@/platform';
 import { logger, rootNavigatorKey, StateError } from '@/util';
-import { openReminderBox } from './notifications/reminderFixtures';
+import { openReminderBox } from './notifications/testing/reminderFixtures';
 import {
   firebaseMessagingBackgroundHandler,
   onBackgroundNotifications,
@@ -19,6 +17,7 @@ import {
   showPushNotification,
 } from './pushNotificationService';
 import { UserService } from './userService';
+import { FakeConnectivity, FakeLocalNotifications } from '@/platform/testing';
 
 let scheduler: FakeLocalNotifications;
 let push: PushMessagesStandIn;

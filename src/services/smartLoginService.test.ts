@@ -1,6 +1,7 @@
-import { FakeSavedCredentials, savedCredentialsPort, type SavedCredential } from '@/platform';
+import { savedCredentialsPort, type SavedCredential } from '@/platform';
 import { ArgumentError } from '@/util';
 import { SmartLoginService } from './smartLoginService';
+import { FakeSavedCredentials } from '@/platform/testing';
 
 let store: FakeSavedCredentials;
 let restore: () => void;

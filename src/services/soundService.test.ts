@@ -1,6 +1,7 @@
-import { FakeSoundPool, soundPoolPort, type SoundPoolPort } from '@/platform';
+import { soundPoolPort, type SoundPoolPort } from '@/platform';
 import { logger } from '@/util';
 import { POP_SOUND_ASSET, SoundService } from './soundService';
+import { FakeSoundPool } from '@/platform/testing';
 
 const popBytes = (): ArrayBuffer => new Uint8Array([1, 2, 3]).buffer;
 

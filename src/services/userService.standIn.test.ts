@@ -1,27 +1,22 @@
-import { DEMO_ACCOUNT, startFakeApi, type RunningFakeApi } from '../../fake-api';
+import { DEMO_ACCOUNT } from '../../fake-api';
 import { CreateTaskDto, type UserModel } from '@/models';
-import { Authentication } from './authentication';
 import { ExceptionType } from './networking';
-import { setUpTestTransport, type TestTransport } from './networking/testTransport';
+import { setUpTestTransport, type TestTransport } from './networking/testing/testTransport';
 import { UserService } from './userService';
+import { signInDemoAccount } from '@/test/standInServer';
+import { sharedStandInServer } from '@/test/sharedStandInServer';
 
-let api: RunningFakeApi;
+const api = sharedStandInServer();
 let transport: TestTransport;
 let token: string;
 let me: UserModel;
 const users = () => new UserService(token);
 
-beforeAll(async () => {
-  api = await startFakeApi({ log: () => undefined });
-});
-afterAll(() => api.close());
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  api.state.reset();
-  transport = await setUpTestTransport(`${api.url}/api`);
-  const answer = await Authentication.login({
-    toJson: () => ({ email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }),
-  });
+  api().state.reset();
+  transport = await setUpTestTransport(`${api().url}/api`);
+  const answer = await signInDemoAccount();
   token = answer.token;
   me = answer.user;
 });
@@ -87,7 +82,7 @@ describe('UserService against the stand-in', () => {
   });
 
   it('answers an expired token with TokenExpiredException', async () => {
-    api.state.expireTokens();
+    api().state.expireTokens();
     await expect(users().loadUser(me.id)).rejects.toMatchObject({
       exceptionType: ExceptionType.TokenExpiredException,
       statusCode: 401,

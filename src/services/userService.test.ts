@@ -1,10 +1,10 @@
 import { CreateTaskDto, FullRitual, TaskModel } from '@/models';
-import { publicUserJson, ritualJson, taskJson, userJson } from '@/models/recordFixtures';
+import { publicUserJson, ritualJson, taskJson, userJson } from '@/models/testing/recordFixtures';
 import { Clock, type JsonObject } from '@/util';
 import { PathProviderService } from './local';
 import { CustomException } from './networking';
-import { setUpTestTransport, type TestTransport } from './networking/testTransport';
-import { startTestServer, type Reply, type TestServer } from './networking/testServer';
+import { setUpTestTransport, type TestTransport } from './networking/testing/testTransport';
+import { startTestServer, type Reply, type TestServer } from './networking/testing/testServer';
 import { UserService } from './userService';
 
 let server: TestServer;

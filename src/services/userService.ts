@@ -27,8 +27,8 @@ import {
   ritualBannerName,
   type ApiService,
   type HttpClient,
+  loggedCall,
 } from './networking';
-import { loggedCall } from './networking/callLog';
 
 /** What the device check-in reports: the push token and the device hash. */
 export interface DeviceRegistration {

@@ -1,6 +1,7 @@
-import { FakeVibration, vibrationPort, type VibrationPort } from '@/platform';
+import { vibrationPort, type VibrationPort } from '@/platform';
 import { logger } from '@/util';
 import { VibrationService } from './vibrationService';
+import { FakeVibration } from '@/platform/testing';
 
 let restore: () => void;
 

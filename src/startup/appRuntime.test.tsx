@@ -6,20 +6,18 @@ import { App } from '@/app';
 import {
   appLifecyclePort,
   ConnectivityResult,
-  FakeAppLifecycle,
-  FakeConnectivity,
-  FakeSoundPool,
   connectivityPort,
   soundPoolPort,
   type SoundPoolPort,
 } from '@/platform';
 import { AppState, type AppAction, type AppMiddleware } from '@/redux';
-import { defaultPalette } from '@/util';
-import { stateWith } from '@/redux/storeFixtures';
+import { stateWith } from '@/redux/testing/storeFixtures';
 import { ConnectivityService, PushNotificationService } from '@/services';
 import { AppRuntime } from './appRuntime';
 import { MyApp } from './myApp';
 import { LANDING_IMAGES, SIGN_IN_IMAGE } from './preCacheImages';
+import { defaultPalette } from '@/models';
+import { FakeAppLifecycle, FakeConnectivity, FakeSoundPool } from '@/platform/testing';
 
 // Start-up sets the palettes the app offers; the home page reads them.
 AppState.palettes = [defaultPalette()];

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { applyInitialLocation } from './bootstrap';
 import { Launch } from './launchLocation';
-import { deepLinks, type DeepLinksPort } from './ports/deepLinks';
+import { deepLinks, type DeepLinksPort } from '../platform/deepLinks/port';
 
 function launchedWith(url: string | null): DeepLinksPort {
   return { launchUrl: async () => url, listen: async () => () => {} };

@@ -1,7 +1,7 @@
 import { initialLocation, locationOfDeepLink } from '@/router';
 import { AppUtils, logger } from '@/util';
 import { Launch } from './launchLocation';
-import { deepLinks } from './ports/deepLinks';
+import { deepLinks } from '@/platform';
 
 /**
  * Puts the page's address where the router must start: the deep link the app was opened with

@@ -1,6 +1,7 @@
 import { crashReporter, RecordingCrashReporter } from '@/platform';
 import { runStartup, type StartupPlan } from './initializeAppAndAllServices';
-import { FakeSplashScreen, splashScreen } from './ports/splashScreen';
+import { splashScreen } from '../platform/splashScreen/port';
+import { FakeSplashScreen } from '@/platform/testing';
 
 function plan(log: string[], failing: string[] = []): StartupPlan {
   const step = (name: string) => ({

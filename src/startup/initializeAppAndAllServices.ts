@@ -1,6 +1,5 @@
-import { crashReporter } from '@/platform';
+import { crashReporter, splashScreen } from '@/platform';
 import { logger } from '@/util';
-import { splashScreen } from './ports/splashScreen';
 import { guardedSteps, leadingSteps, type StartupStep } from './startupSteps';
 
 export type StartupOutcome =

@@ -1,7 +1,8 @@
-import { FakeLocalNotifications, localNotificationsPort } from '@/platform';
+import { localNotificationsPort } from '@/platform';
 import { deviceLocale } from './deviceLocale';
 import { requestNotificationPermission } from './notificationPermission';
 import { responsiveScale } from './responsiveWrapper';
+import { FakeLocalNotifications } from '@/platform/testing';
 
 describe('the root view settings', () => {
   it.each([

@@ -1,9 +1,9 @@
-import { Palette } from '@/models';
+import { Palette, defaultPalette } from '@/models';
 import { AppState } from '@/redux';
-import { Config } from '@/util';
 import { loadAppPalettes, initializeFirebase, setPreferredOrientation } from './startupSteps';
-import { FakeScreenOrientation, screenOrientation } from './ports/screenOrientation';
+import { screenOrientation } from '../platform/screenOrientation/port';
 import { localZoneName } from './timeZone';
+import { FakeScreenOrientation } from '@/platform/testing';
 
 // A palette is dark when its darkest colour is.
 function paletteJson(name: string, isDark: boolean) {
@@ -29,7 +29,7 @@ describe('start-up steps', () => {
     expect(AppState.palettes.map((p: Palette) => p.name)).toEqual([
       'night',
       'ink',
-      Config.defaultPalette.name,
+      defaultPalette().name,
     ]);
   });
 

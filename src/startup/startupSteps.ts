@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { DefaultFirebaseOptions } from '@/firebaseOptions';
-import { documentsFileStore } from '@/platform';
-import { loadPalettes } from '@/models';
+import { documentsFileStore, screenOrientation } from '@/platform';
+import { loadPalettes, defaultPalette } from '@/models';
 import { AppState } from '@/redux';
 import {
   AppInfoService,
@@ -10,6 +10,7 @@ import {
   PushNotificationService,
   SmartLoginService,
   VibrationService,
+  setStatusBarColor,
 } from '@/services';
 import {
   boxStore,
@@ -21,10 +22,9 @@ import {
   TasksModelHiveSerive,
   UserModelHiveService,
 } from '@/services/local';
-import { Config, logger, setStatusBarColor } from '@/util';
+import { logger } from '@/util';
 import { installCrashHooks } from './crashHooks';
 import { Launch } from './launchLocation';
-import { screenOrientation } from './ports/screenOrientation';
 import { configureLocalTimeZone } from './timeZone';
 
 export interface StartupStep {
@@ -76,7 +76,7 @@ export async function setPreferredOrientation(): Promise<void> {
 
 /** Dark palettes only, in asset order, with the built-in one last. */
 export async function loadAppPalettes(): Promise<void> {
-  AppState.palettes = [...(await loadPalettes()), Config.defaultPalette].filter((p) => p.isDark);
+  AppState.palettes = [...(await loadPalettes()), defaultPalette()].filter((p) => p.isDark);
 }
 
 /** The guarded block: the first failure stops it. */

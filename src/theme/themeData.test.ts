@@ -1,5 +1,4 @@
-import { Palette } from '@/models';
-import { AppPreferences } from '@/redux/models';
+import { Palette, AppPreferences } from '@/models';
 import { cssColor, withOpacity } from './color';
 import { themeCssVariables } from './themeCss';
 import { getThemeData, SWATCH_SHADES } from './themeData';

@@ -1,4 +1,4 @@
-import type { AppPreferences } from '@/redux/models';
+import type { AppPreferences } from '@/models';
 import { FixedColors, withOpacity, type Argb } from './color';
 
 export type Brightness = 'dark' | 'light';

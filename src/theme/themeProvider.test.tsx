@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
-import { Palette } from '@/models';
-import { AppPreferences } from '@/redux/models';
+import { Palette, AppPreferences } from '@/models';
 import { ThemeProvider, useTheme } from './themeProvider';
 
 function prefs(accent: number, isDark = true) {

@@ -1,7 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { AppUi } from '@/redux';
-import { AppPreferences } from '@/redux/models';
-import { defaultPalette } from '@/util';
+import { AppPreferences, defaultPalette } from '@/models';
 import { applyThemeToRoot } from './themeCss';
 import { getThemeData, type ThemeData } from './themeData';
 import '@/fonts.css';

@@ -6,6 +6,7 @@ import {
   dayInRangeWIndex,
   dayIsAfter,
   isSameDay,
+  isSameHour,
   isSameWeek,
   maxComparable,
   minComparable,
@@ -14,7 +15,6 @@ import { parseDate, parseDateMonthDay, parseTime, parseTimeReadable } from './da
 import { addDurationToTime, parseDuration, parseDurationReadable } from './durationText';
 import { rootNavigatorKey, shellNavigatorKey } from './navigatorKeys';
 import { Rnd } from './rnd';
-import { isSameHour, taskFilters } from './taskFilters';
 import { parseTimeOfDay } from './timeOfDay';
 
 /** The helpers that screens and middlewares share, under one name. */
@@ -47,6 +47,4 @@ export const AppUtils = {
   countYearDiff,
   countDaysInBetween,
   dayInRangeWIndex,
-
-  taskFilters,
 } as const;

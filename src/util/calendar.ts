@@ -121,3 +121,8 @@ export function countDaysInBetween(a: Date, b: Date): number {
 export function dayInRangeWIndex(date: Date, index: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() + index);
 }
+
+/** Same calendar day and same hour of the day; false when either is absent. */
+export function isSameHour(a: Date | null | undefined, b: Date | null | undefined): boolean {
+  return isSameDay(a, b) && a?.getHours() === b?.getHours();
+}

@@ -1,4 +1,3 @@
-import type { Palette } from '@/models';
 import { Clock } from './clock';
 import { RangeError_ } from './errors';
 
@@ -82,7 +81,10 @@ export class Rnd {
   }
 
   /** A random palette of the asked brightness among `palettes` (the app's palette list). */
-  static getPalette(isDark: boolean, palettes: readonly Palette[]): Palette {
+  static getPalette<P extends { readonly isDark: boolean }>(
+    isDark: boolean,
+    palettes: readonly P[],
+  ): P {
     return Rnd.getItem(palettes.filter((palette) => palette.isDark === isDark));
   }
 }

@@ -1,5 +1,5 @@
 import type { TicketFromApi, UserModel } from '@/models';
-import type { EhType } from '@/screens/loginScreen';
+import type { EhType } from '../models';
 import type { LoginDto } from '../models/loginDto';
 import type { SignUpDto } from '../models/signUpDto';
 import type { ViewContext } from '../viewContext';

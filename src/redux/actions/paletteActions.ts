@@ -1,5 +1,5 @@
 import type { Palette } from '@/models';
-import type { AppPreferences } from '../models/appPreferences';
+import type { AppPreferences } from '@/models';
 import { makeAction } from './baseAction';
 
 export const ChangePalette = (palette: Palette) => makeAction('ChangePalette', { palette });

@@ -1,5 +1,5 @@
 import type { CreateTaskDto, FilterChipData, TaskModel } from '@/models';
-import type { ChecklistKey } from '@/screens/checklistScreen/checkListUtils';
+import type { ChecklistKey } from '../checklistRows';
 import type { ViewContext } from '../viewContext';
 import { makeAction } from './baseAction';
 

@@ -1,3 +1,3 @@
 export * from './common';
 export * from './account';
-export * from './appStateMiddlewareBridge';
+export * from './middlewareTable';

@@ -1,3 +1,6 @@
-export * from './appPreferences';
+export { AppPreferences } from '@/models';
 export * from './loginDto';
 export * from './signUpDto';
+export * from './ehType';
+export * from './loginViewState';
+export * from './loginPageState';

@@ -1,4 +1,4 @@
-import { EhType } from '@/screens/loginScreen/ehType';
+import { EhType } from './ehType';
 import type { JsonObject } from '@/util';
 
 /** The sign-in body: the identifier under "email" or "handle", then the password. */

@@ -1,4 +1,4 @@
-import { EhType } from '@/screens/loginScreen';
+import { EhType } from '.';
 import { LoginDto } from './loginDto';
 import { SignUpDto } from './signUpDto';
 

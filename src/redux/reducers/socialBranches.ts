@@ -3,7 +3,7 @@ import type { ActionOf } from '../actions/appAction';
 import type { AppState } from '../appState';
 import { keepingTasks } from './taskBranches';
 
-export function clearLocalFriendRequest(
+export function reduceClearLocalFriendRequest(
   state: AppState,
   action: ActionOf<'ClearLocalFriendRequest'>,
 ): AppState {
@@ -15,7 +15,10 @@ export function clearLocalFriendRequest(
 }
 
 /** Needs a signed-in user and a loaded friends list; without them nothing changes. */
-export function addUserToFriends(state: AppState, action: ActionOf<'AddUserToFriends'>): AppState {
+export function reduceAddUserToFriends(
+  state: AppState,
+  action: ActionOf<'AddUserToFriends'>,
+): AppState {
   const { user, extUserDetails: details } = state;
   if (user === null || details === null) return state;
   return state.copyWith({
@@ -25,7 +28,7 @@ export function addUserToFriends(state: AppState, action: ActionOf<'AddUserToFri
 }
 
 /** Needs a signed-in user and a loaded friends list; the count never goes below 0. */
-export function removeUserFromFriends(
+export function reduceRemoveUserFromFriends(
   state: AppState,
   action: ActionOf<'RemoveUserFromFriends'>,
 ): AppState {

@@ -1,7 +1,5 @@
-import type { TaskModel, UserModel } from '@/models';
-import type { ChecklistKey } from '@/screens/checklistScreen/checkListUtils';
-import { AppUtils } from '@/util';
-import { TaskExt, TaskListHash } from '@/util/extensions';
+import { type TaskModel, type UserModel, TaskExt, TaskListHash, taskFilters } from '@/models';
+import type { ChecklistKey } from '../checklistRows';
 import type { ActionOf } from '../actions/appAction';
 import { getTasks, type AppState } from '../appState';
 import type { ReducerEffects } from '../effects';
@@ -34,7 +32,7 @@ export function sortUserTasks(state: AppState): AppState {
 function withTasks(state: AppState, user: UserModel, tasks: readonly TaskModel[]): AppState {
   return state.copyWith({
     user: user.withLists({ tasks }),
-    taskFilters: AppUtils.taskFilters(tasks),
+    taskFilters: taskFilters(tasks),
   });
 }
 
@@ -62,7 +60,7 @@ function insertUnique(
   return next;
 }
 
-export function insertTask(
+export function reduceInsertTask(
   state: AppState,
   action: ActionOf<'InsertTask'>,
   effects: ReducerEffects,
@@ -74,7 +72,7 @@ export function insertTask(
 }
 
 /** Removes the task with the action's id (the server deletes by id), with its snack bar. */
-export function deleteTask(
+export function reduceDeleteTask(
   state: AppState,
   action: ActionOf<'DeleteTask'>,
   effects: ReducerEffects,
@@ -82,7 +80,7 @@ export function deleteTask(
   const user = state.user;
   if (user === null) return state;
   const index = user.tasks.findIndex((task) => task.id === action.task.id);
-  if (index < 0) return state.copyWith({ taskFilters: AppUtils.taskFilters(user.tasks) });
+  if (index < 0) return state.copyWith({ taskFilters: taskFilters(user.tasks) });
   const tasks = [...user.tasks];
   const [removed] = tasks.splice(index, 1) as [TaskModel];
   effects.showSnackBar(action.context, `Task: ${removed.emoji ?? ''} has been removed`);
@@ -91,11 +89,14 @@ export function deleteTask(
 }
 
 /** Puts the edited task in the place of the one with its id, without re-sorting. */
-export function updateLocalTask(state: AppState, action: ActionOf<'UpdateLocalTask'>): AppState {
+export function reduceUpdateLocalTask(
+  state: AppState,
+  action: ActionOf<'UpdateLocalTask'>,
+): AppState {
   const user = state.user;
   if (user === null) return state;
   const index = user.tasks.findIndex((task) => task.id === action.task.id);
-  if (index < 0) return state.copyWith({ taskFilters: AppUtils.taskFilters(user.tasks) });
+  if (index < 0) return state.copyWith({ taskFilters: taskFilters(user.tasks) });
   const tasks = [...user.tasks];
   tasks[index] = action.task;
   return withTasks(state, user, tasks);
@@ -106,7 +107,7 @@ export function updateLocalTask(state: AppState, action: ActionOf<'UpdateLocalTa
  * chip), which then become the user's tasks: while a chip is selected the user holds the
  * filtered list. It stays in checklist order, where the announced row index points.
  */
-export function changeLocalTask(
+export function reduceChangeLocalTask(
   state: AppState,
   action: TaskChange,
   effects: ReducerEffects,
@@ -126,7 +127,7 @@ export function changeLocalTask(
 }
 
 /** Selects the chip with the filter's title and unselects every other one. */
-export function addFilter(state: AppState, action: ActionOf<'AddFilter'>): AppState {
+export function reduceAddFilter(state: AppState, action: ActionOf<'AddFilter'>): AppState {
   const title = action.filter.title;
   return state.copyWith({
     taskFilters: state.taskFilters.map((chip) =>
@@ -138,7 +139,7 @@ export function addFilter(state: AppState, action: ActionOf<'AddFilter'>): AppSt
 }
 
 /** Unselects the chips with the filter's title. */
-export function removeFilter(state: AppState, action: ActionOf<'RemoveFilter'>): AppState {
+export function reduceRemoveFilter(state: AppState, action: ActionOf<'RemoveFilter'>): AppState {
   const title = action.filter.title;
   return state.copyWith({
     taskFilters: state.taskFilters.map((chip) =>

@@ -1,5 +1,10 @@
 import { lazy, Suspense } from 'react';
-import type { RoutePage } from '../routerBuilder';
+
+/** What the route table hands a page: its path parameters and its query. */
+interface RouteArgs {
+  readonly params: Readonly<Record<string, string>>;
+  readonly query: URLSearchParams;
+}
 
 const RitualPage = lazy(async () => ({
   default: (await import('@/screens/ritualDetailsScreen/ritualPage')).RitualPage,
@@ -10,7 +15,7 @@ const RitualSuccess = lazy(async () => ({
 }));
 
 /** "/r/:id", with "fullRitual=true" asking the server for the whole ritual. */
-export function ritualPage(page: RoutePage) {
+export function ritualPage(page: RouteArgs) {
   return (
     <Suspense fallback={null}>
       <RitualPage id={page.params.id ?? ''} fullRitual={page.query.get('fullRitual') === 'true'} />
@@ -19,7 +24,7 @@ export function ritualPage(page: RoutePage) {
 }
 
 /** "/ritual-created/:id": the celebration of a new or joined ritual. */
-export function ritualCreatedPage(page: RoutePage) {
+export function ritualCreatedPage(page: RouteArgs) {
   return (
     <Suspense fallback={null}>
       <RitualSuccess id={page.params.id ?? ''} />

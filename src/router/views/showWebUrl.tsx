@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { Config, launchWebUrlStrings, launchWebUrls, type WebUrls } from '@/util';
+import { Config } from '@/util';
 import styles from './showWebUrl.module.css';
+import { launchWebUrlStrings, launchWebUrls, type WebUrls } from '@/services';
 
 const nothing = () => {};
 

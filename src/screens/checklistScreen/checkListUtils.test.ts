@@ -1,11 +1,6 @@
-import { makeTask } from '@/models/taskFixtures';
+import { makeTask } from '@/models/testing/taskFixtures';
 import { logger } from '@/util';
-import {
-  CheckListUtils,
-  ChecklistKey,
-  ROW_ANIMATION_MS,
-  type AnimatedTaskList,
-} from './checkListUtils';
+import { CheckListUtils, ChecklistKey, ROW_ANIMATION_MS, type AnimatedTaskList } from '@/redux';
 
 function recordingList(log: unknown[]): AnimatedTaskList {
   return {

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import type { TaskModel } from '@/models';
-import { AppUtils } from '@/util';
-import { TaskExt } from '@/util/extensions';
+import { type TaskModel, TaskExt } from '@/models';
+import { AppUtils, cssColor } from '@/util';
 
 /** One chip under a task card: its text, its ARGB colour and its icon. */
 export interface TaskChipSpec {
@@ -24,11 +23,6 @@ export function taskChipSpecs(task: TaskModel): TaskChipSpec[] {
   return TaskExt.isOverdue(task)
     ? [{ label: `Overdue ${distance}`, color: errorRed, icon: 'timer' }]
     : [{ label: `Due in ${distance}`, color: lightText, icon: 'schedule' }];
-}
-
-function cssColor(argb: number): string {
-  const alpha = ((argb >>> 24) & 0xff) / 255;
-  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${alpha})`;
 }
 
 /** The chip views shown under a task card (a plain stand-in until the checklist screen). */

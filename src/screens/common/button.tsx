@@ -29,6 +29,16 @@ export interface ButtonProps {
 
 const DEFAULT_PRESS_MS = 150;
 
+/** The quick, light press of a card that opens a page: a slight shrink and fade. */
+export const cardPress = {
+  fadeOnPress: true,
+  scaleAmount: 0.01,
+  opacityAmount: 0.2,
+  pressDuration: 50,
+  releaseDelay: 50,
+  curve: Curves.easeIn,
+} as const satisfies Partial<ButtonProps>;
+
 /** The scale and opacity of a child at press value `v`. */
 export function pressStyle(
   v: number,

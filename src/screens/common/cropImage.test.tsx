@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { Provider } from 'react-redux';
 import { MemoryFileStore } from '@/platform';
 import { makeStore, type AppAction } from '@/redux';
-import { stateWith } from '@/redux/storeFixtures';
+import { stateWith } from '@/redux/testing/storeFixtures';
 import { PathProviderService } from '@/services/local';
 import { logger } from '@/util';
 import { initialCropPercentages, maxZoomFor } from './cropGeometry';

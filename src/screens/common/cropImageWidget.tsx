@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import Cropper, { type Area, type MediaSize, type Point } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
 import { appViewContext, createViewContext, type ViewContext } from '@/redux';
-import { cssColor, FixedColors, useDidLoadingChangeVM, useTheme } from '@/theme';
+import { cssColor, FixedColors, useTheme } from '@/theme';
 import { logger } from '@/util';
 import { NormalAppBar } from './appBar';
 import { initialCropPercentages, maxZoomFor, type CropRect } from './cropGeometry';
@@ -11,6 +11,7 @@ import { MaterialIcon } from './materialIcon';
 import { overlayStack } from './overlayStack';
 import { cropToPng, saveCroppedImage, type SavedCrop } from './saveCroppedImage';
 import { useLatest } from './useLatest';
+import { useDidLoadingChangeVM } from '@/screens/common/viewModels';
 
 export interface CropImageWidgetProps {
   /** The picture the user picked. */

@@ -7,7 +7,7 @@ import {
   MemoryCacheIndex,
   setDefaultImageCache,
 } from './cachedNetworkImage';
-import { pictureServer } from './cachedNetworkImage/testPictures';
+import { pictureServer } from '@/services/pictureCache/testing/testPictures';
 import { getProfileInfo } from './profileInfo';
 import { getRitualBgPicture } from './ritualBgPicture';
 import { TaskEmoji } from './taskEmoji';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { createViewContext, type ScreenUi, type ViewContext } from '@/redux';
-import { useAppNavigator, type AppNavigator } from '@/router';
+import { useAppNavigator, type AppNavigator } from '@/routes';
 import { useTheme } from '@/theme';
 
 /** What the context knows of its screen, kept up to date by the screen's effects. */

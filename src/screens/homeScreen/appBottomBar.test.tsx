@@ -2,13 +2,13 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { UserModel } from '@/models';
-import { ritualJson, scheduleJson, taskJson, userJson } from '@/models/recordFixtures';
+import { ritualJson, scheduleJson, taskJson, userJson } from '@/models/testing/recordFixtures';
 import { SaveAppUser, appViewContext } from '@/redux';
-import { stateWith } from '@/redux/storeFixtures';
+import { stateWith } from '@/redux/testing/storeFixtures';
 import { mountSnackBarHost, type JsonObject, type SnackBarSpec } from '@/util';
 import { AppBottomBar } from './appBottomBar';
 import { resetLastTabIndex } from './bottomTabs';
-import { renderInApp } from './homeTestHarness';
+import { renderInApp } from './testing/homeTestHarness';
 
 // Tuesday 5 March 2024, 09:41:59.900 local time.
 const NOW = new Date(2024, 2, 5, 9, 41, 59, 900);

@@ -1,6 +1,7 @@
 import { useLocation } from 'react-router';
 import { useAppSelector } from '@/redux';
-import { useAppNavigator, ViewErrorBoundary } from '@/router';
+import { useAppNavigator } from '@/routes';
+import { ViewErrorBoundary } from '@/screens/common/viewErrorBoundary';
 import { Cubic, Curves } from '@/screens/common/animation/curves';
 import { Button } from '@/screens/common/button';
 import { TintedAsset } from '@/screens/common/tintedAsset';

@@ -1,4 +1,4 @@
-import { RouteName } from '@/router';
+import { RouteName } from '@/routes';
 import { getIndexFromRoute, getRouteNameFromLocation, resetLastTabIndex } from './bottomTabs';
 
 afterEach(resetLastTabIndex);

@@ -1,4 +1,4 @@
-import { getTypeByValue, RouteName, type RouteNameMember } from '@/router';
+import { getTypeByValue, RouteName, type RouteNameMember } from '@/routes';
 
 export interface BottomTab {
   readonly label: string;

@@ -1,11 +1,11 @@
 import type { TaskModel } from '@/models';
-import { RouteName, useAppNavigator } from '@/router';
-import { Curves } from '@/screens/common/animation/curves';
-import { Button } from '@/screens/common/button';
+import { RouteName, useAppNavigator } from '@/routes';
+import { Button, cardPress } from '@/screens/common/button';
 import { GetInnerTaskOverviewInfo } from '@/screens/common/taskOverview';
 import { TintedAsset } from '@/screens/common/tintedAsset';
-import { cssColor, useTasksRelatedVM, useTheme, withOpacity } from '@/theme';
+import { cssColor, useTheme, withOpacity } from '@/theme';
 import styles from './greetingBlock.module.css';
+import { useTasksRelatedVM } from '@/screens/common/viewModels';
 
 /** The 70-high card with the inbox icon and the checklist's progress. */
 export function GetTasksOverview({ tasks }: { tasks: readonly TaskModel[] }) {
@@ -36,12 +36,7 @@ export function GoToChecklistButton() {
   const { tasks } = useTasksRelatedVM();
   return (
     <Button
-      fadeOnPress
-      scaleAmount={0.01}
-      opacityAmount={0.2}
-      pressDuration={50}
-      releaseDelay={50}
-      curve={Curves.easeIn}
+      {...cardPress}
       onTap={() => navigator.push(RouteName.checklist.path)}
       aria-label="Checklist"
       data-testid="checklist-card"

@@ -1,8 +1,8 @@
 import { AppState } from '@/redux';
 import { ParticleClock } from '@/screens/homeScreen/particleClock';
 import { VibrationService } from '@/services';
-import { useAccentChangeVM } from '@/theme';
 import styles from './greetingBlock.module.css';
+import { useAccentChangeVM } from '@/screens/common/viewModels';
 
 /** The clock card: the particle clock in a round face at the card's right end. */
 export function GetAmazingClock() {

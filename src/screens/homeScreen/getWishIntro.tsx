@@ -1,4 +1,4 @@
-import { ViewErrorBoundary } from '@/router';
+import { ViewErrorBoundary } from '@/screens/common/viewErrorBoundary';
 import { GoToChecklistButton } from './checklistCard';
 import { GetAmazingClock } from './getAmazingClock';
 import styles from './greetingBlock.module.css';

@@ -1,5 +1,5 @@
 import { UserModel } from '@/models';
-import { userJson } from '@/models/recordFixtures';
+import { userJson } from '@/models/testing/recordFixtures';
 import { getWishText, greetingName } from './greeting';
 
 describe('getWishText', () => {

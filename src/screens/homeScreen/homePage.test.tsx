@@ -6,6 +6,7 @@ import {
   RitualInviteNotificationModel,
   ServerSentNotificationsModel,
   UserModel,
+  defaultPalette,
 } from '@/models';
 import {
   publicUserJson,
@@ -13,14 +14,14 @@ import {
   scheduleJson,
   taskJson,
   userJson,
-} from '@/models/recordFixtures';
+} from '@/models/testing/recordFixtures';
 import { ConnectivityResult } from '@/platform';
 import { AppState, ChangePalette, ToggleLoading, appViewContext } from '@/redux';
-import { stateWith } from '@/redux/storeFixtures';
-import { defaultPalette, type JsonObject } from '@/util';
-import { testPalette } from './particleClock/testFixtures';
+import { stateWith } from '@/redux/testing/storeFixtures';
+import { type JsonObject } from '@/util';
+import { testPalette } from './particleClock/testing/testFixtures';
 import { HomePage } from './homePage';
-import { renderInApp } from './homeTestHarness';
+import { renderInApp } from './testing/homeTestHarness';
 
 // Tuesday 5 March 2024, 9:00 local time.
 const NOW = new Date(2024, 2, 5, 9, 0);

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { LoadExtUserInfo, LoadNotifications, useAppDispatch, useAppSelector } from '@/redux';
 import { Beat } from '@/screens/common/beat';
-import { useDidLoadingChangeVM, useTheme } from '@/theme';
+import { useTheme } from '@/theme';
 import { SizeConfig } from '@/util';
 import styles from './homePage.module.css';
 import { HomePageScaffold } from './homePageScaffold';
 import { useScreenContext } from '@/screens/common';
+import { useDidLoadingChangeVM } from '@/screens/common/viewModels';
 
 /** The page of "/home". */
 export function HomePage() {

@@ -1,14 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { RouteName, useAppNavigator } from '@/router';
+import { RouteName, useAppNavigator } from '@/routes';
 import { Button } from '@/screens/common/button';
 import { TintedAsset } from '@/screens/common/tintedAsset';
-import { cssColor, FixedColors, useAccentChangeVM } from '@/theme';
+import { cssColor, FixedColors } from '@/theme';
 import { hasNotificationBadge } from './homeViewModels';
 import styles from './homeTopBar.module.css';
 import { LogoWBgColorTween } from './logo';
 import { springEasing } from './springEasing';
 import { getThemeChangeInfo } from './themeChip';
 import { usePaletteChangeFlag } from './usePaletteChangeFlag';
+import { useAccentChangeVM } from '@/screens/common/viewModels';
 
 const SETTINGS_ICON = 'assets/icons/Settings1.svg';
 

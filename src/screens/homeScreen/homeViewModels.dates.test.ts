@@ -5,11 +5,11 @@ import {
   scheduleJson,
   taskJson,
   userJson,
-} from '@/models/recordFixtures';
-import { makeTask } from '@/models/taskFixtures';
+} from '@/models/testing/recordFixtures';
+import { makeTask } from '@/models/testing/taskFixtures';
 import { ConnectivityResult } from '@/platform';
 import { RecordingViewContext, type AppAction } from '@/redux';
-import { stateWith } from '@/redux/storeFixtures';
+import { stateWith } from '@/redux/testing/storeFixtures';
 import type { JsonObject } from '@/util';
 import {
   getTodaysRituals,

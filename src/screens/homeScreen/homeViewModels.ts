@@ -4,11 +4,12 @@ import {
   type ServerSentNotificationsModel,
   type TaskModel,
   type UserModel,
+  TaskExt,
+  TaskListHash,
 } from '@/models';
 import { ConnectivityResult } from '@/platform';
 import { RemoveFriend, type AppAction, type AppState, type ViewContext } from '@/redux';
 import { Clock, logger } from '@/util';
-import { TaskExt, TaskListHash } from '@/util/extensions';
 
 /**
  * The rituals of the state's user that occur on the day of `now`. A ritual whose schedule cannot

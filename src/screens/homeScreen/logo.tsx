@@ -1,6 +1,6 @@
 import { TintedAsset } from '@/screens/common/tintedAsset';
-import { useAccentChangeVM } from '@/theme';
 import styles from './homeTopBar.module.css';
+import { useAccentChangeVM } from '@/screens/common/viewModels';
 
 /** The logo tinted with the accent; a palette change blends it over 500 ms. */
 export function LogoWAcColorTween() {

@@ -1,4 +1,4 @@
-import { RouteName, useAppNavigator } from '@/router';
+import { RouteName, useAppNavigator } from '@/routes';
 import { Button } from '@/screens/common/button';
 import { cssColor, useTheme } from '@/theme';
 import styles from './homePage.module.css';

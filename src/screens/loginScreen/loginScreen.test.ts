@@ -1,7 +1,5 @@
 import { RecordingViewContext } from '@/redux/viewContext';
-import { EhType } from './ehType';
-import { createLoginStore, LoginPageState } from './loginPageState';
-import { UpdateEh } from './loginViewState';
+import { EhType, createLoginStore, LoginPageState, UpdateEh } from '@/redux/models';
 
 describe('the login screen stand-ins', () => {
   it('UpdateEh replaces the identifier and keeps every other form value', () => {

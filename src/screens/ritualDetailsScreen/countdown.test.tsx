@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { RitualModel } from '@/models';
-import { ritualJson, scheduleJson } from '@/models/recordFixtures';
+import { ritualJson, scheduleJson } from '@/models/testing/recordFixtures';
 import { countdownRefreshMs } from './countdown';
 import { useNextHitCountdown } from './useNextHitCountdown';
 

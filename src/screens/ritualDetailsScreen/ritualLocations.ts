@@ -1,4 +1,4 @@
-import { namedLocation, RouteName } from '@/router';
+import { namedLocation, RouteName } from '@/routes';
 
 /** "/u/<id>": a user's profile. */
 export const profileLocation = (userId: string): string =>

@@ -2,12 +2,13 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { FullRitual } from '@/models';
-import { publicUserJson, ritualJson } from '@/models/recordFixtures';
+import { publicUserJson, ritualJson } from '@/models/testing/recordFixtures';
 import { AppState } from '@/redux';
-import { stateWith, userWith } from '@/redux/storeFixtures';
+import { stateWith, userWith } from '@/redux/testing/storeFixtures';
 import { OVERLAY_EXIT_MS, overlayStack } from '@/screens/common/overlayStack';
 import { CustomException } from '@/services/networking';
-import { defaultPalette, type AppLocalizations, type JsonObject } from '@/util';
+import { defaultPalette } from '@/models';
+import type { AppLocalizations, JsonObject } from '@/util';
 import { englishStrings, startRitualScreens } from './testing/ritualScreensHarness';
 
 AppState.palettes = [defaultPalette()];

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import type { ViewContext } from '@/redux';
-import { usePageScope } from '@/router';
+import { usePageScope } from '@/routes';
 import { Button } from '@/screens/common/button';
 import { privacyChipsIndicator } from '@/screens/checklistScreen/privacyChipsIndicator';
 import { ColourSweepText } from '@/screens/common/colourSweepText';
@@ -11,7 +11,8 @@ import { TintedAsset } from '@/screens/common/tintedAsset';
 import { useScreenContext } from '@/screens/common/useScreenContext';
 import { useTr } from '@/screens/common/useTr';
 import { FixedColors, useTheme, withOpacity } from '@/theme';
-import { AppUtils, KeyboardUtil, SizeConfig, tryParseDateTime } from '@/util';
+import { KeyboardUtil } from '@/services';
+import { AppUtils, SizeConfig, tryParseDateTime } from '@/util';
 import { OverviewTiles } from './overviewTiles';
 import { OwnerRow } from './ownerRow';
 import { RitualEmptyState } from './ritualEmptyState';

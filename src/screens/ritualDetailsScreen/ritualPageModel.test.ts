@@ -1,5 +1,5 @@
 import { FullRitual, RitualModel } from '@/models';
-import { publicUserJson, ritualJson } from '@/models/recordFixtures';
+import { publicUserJson, ritualJson } from '@/models/testing/recordFixtures';
 import { allMembers, canInviteMembers, ownerEntry, previewMembers } from './ritualPageModel';
 
 const ritual = RitualModel.fromJson(ritualJson({ id: 'r1', ownerid: 'own' }));

@@ -1,6 +1,6 @@
 import type { FullRitual, RitualModel } from '@/models';
 import type { ViewContext } from '@/redux';
-import { useAppNavigator } from '@/router';
+import { useAppNavigator } from '@/routes';
 import { BreathingAnimatingContainer } from '@/screens/common/breathingAnimatingContainer';
 import { Button } from '@/screens/common/button';
 import { useTr } from '@/screens/common/useTr';

@@ -1,6 +1,6 @@
 import { MemoryFileStore } from '@/platform';
 import { StateError } from '@/util';
-import { fixtureReminder, fixtureUser } from './adapters/boxFixtures';
+import { fixtureReminder, fixtureUser } from './adapters/testing/boxFixtures';
 import { BoxClosedError } from './box/boxErrors';
 import { boxStore } from './box/boxStore';
 import { NotificationsHiveService } from './notificationsHiveService';

@@ -1,9 +1,15 @@
-import { SearchResults, TaskSearchResult, TopicSearchResult } from '@/models';
-import { MemoryPreferences, MemorySecureStore, type SecureStore } from '@/platform';
-import { AppPreferences } from '@/redux/models';
-import { defaultPalette, logger } from '@/util';
+import {
+  SearchResults,
+  TaskSearchResult,
+  TopicSearchResult,
+  AppPreferences,
+  defaultPalette,
+} from '@/models';
+import { type SecureStore } from '@/platform';
+import { logger } from '@/util';
 import { KeyValueStorageBase } from './keyValueStorageBase';
 import { KeyValueStorageService as Kv } from './keyValueStorageService';
+import { MemoryPreferences, MemorySecureStore } from '@/platform/testing';
 
 const TOKEN = 'token-of-kate-1234';
 

@@ -1,5 +1,4 @@
-import { SearchResults } from '@/models';
-import { AppPreferences } from '@/redux/models';
+import { SearchResults, AppPreferences } from '@/models';
 import { asObject, compactJson, type JsonObject } from '@/util';
 import { KeyValueStorageBase, printStoreFailure } from './keyValueStorageBase';
 

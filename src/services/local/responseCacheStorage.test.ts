@@ -1,7 +1,7 @@
 import type { CachedStorageValue } from 'axios-cache-interceptor';
 import * as fakeIndexedDb from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '@/util/debugLog';
+import { logger } from '@/util';
 import {
   buildResponseCacheStorage,
   clearResponseCache,

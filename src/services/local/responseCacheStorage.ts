@@ -1,8 +1,6 @@
 import { buildStorage, type AxiosStorage, type StorageValue } from 'axios-cache-interceptor';
 import { openDB } from 'idb';
-// Straight from the module: the settings in the helpers import this storage, so going through
-// the barrel would make the two folders load each other.
-import { logger } from '@/util/debugLog';
+import { logger } from '@/util';
 
 /** A stored answer is dropped once it has been stale for this long. */
 export const RESPONSE_CACHE_MAX_STALE_MS = 30 * 24 * 60 * 60 * 1000;

@@ -1,11 +1,8 @@
 import { ExceptionType } from './exceptionType';
+import type { CustomExceptionOptions } from './errorEnvelope';
 import { mapParsingFailure, mapRequestFailure } from './exceptionMapping';
 
-export interface CustomExceptionOptions {
-  code?: string | null;
-  exceptionType?: ExceptionType;
-  statusCode?: number;
-}
+export type { CustomExceptionOptions } from './errorEnvelope';
 
 export interface CustomExceptionJson {
   name: string;

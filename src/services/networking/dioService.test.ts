@@ -1,7 +1,7 @@
 import { CustomException } from './customException';
 import { httpClient } from './httpClient';
-import { setUpTestTransport, type TestTransport } from './testTransport';
-import { startTestServer, type TestServer } from './testServer';
+import { setUpTestTransport, type TestTransport } from './testing/testTransport';
+import { startTestServer, type TestServer } from './testing/testServer';
 import { buildTransport } from './transport';
 
 // The HTTP library's module fails to load while `unreachable` is set, as an offline page would.

@@ -1,7 +1,13 @@
 import { isJsonObject, type JsonObject } from '@/util';
 import { ExceptionType } from './exceptionType';
-import type { CustomExceptionOptions } from './customException';
 import type { FailureResponse } from './transportFailure';
+
+/** The code, kind and status of a failure, before its message is chosen. */
+export interface CustomExceptionOptions {
+  code?: string | null;
+  exceptionType?: ExceptionType;
+  statusCode?: number;
+}
 
 export type MappedFailure = CustomExceptionOptions & { message: string };
 

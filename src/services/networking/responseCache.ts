@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { AxiosStorage, CacheOptions } from 'axios-cache-interceptor';
-import { Config } from '@/util';
+import { sharedCacheOptions } from './responseCacheOptions';
 import type { HttpStack, TransportInterceptor } from './transportInterceptor';
 
 /**
@@ -17,9 +17,9 @@ export function storingOnly200(storage: AxiosStorage): AxiosStorage {
   };
 }
 
-/** `Config.cacheOptions` over the one shared store, keeping only answers with status 200. */
+/** `sharedCacheOptions()` over the one shared store, keeping only answers with status 200. */
 export function responseCacheOptions(): CacheOptions {
-  const options = Config.cacheOptions;
+  const options = sharedCacheOptions();
   return options.storage === undefined
     ? options
     : { ...options, storage: storingOnly200(options.storage) };

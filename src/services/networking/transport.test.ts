@@ -1,13 +1,14 @@
-import { ConnectivityResult, FakeConnectivity } from '@/platform';
+import { ConnectivityResult } from '@/platform';
 import { ConnectivityService } from '../connectivityService';
 import { PathProviderService } from '../local';
 import { CustomException } from './customException';
 import { ExceptionType } from './exceptionType';
 import { bearerHeaders, httpClient } from './httpClient';
 import { NetworkSettings } from './networkSettings';
-import { setUpTestTransport, type TestTransport } from './testTransport';
-import { startTestServer, type Reply, type TestServer } from './testServer';
+import { setUpTestTransport, type TestTransport } from './testing/testTransport';
+import { startTestServer, type Reply, type TestServer } from './testing/testServer';
 import { buildTransport } from './transport';
+import { FakeConnectivity } from '@/platform/testing';
 
 let server: TestServer;
 let transport: TestTransport;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConnectivityResult, FakeConnectivity } from '@/platform';
+import { ConnectivityResult } from '@/platform';
 import { logger } from '@/util';
 import { DeviceRegistrar, type DeviceCheckIn, type RegisterDevice } from './deviceRegistration';
+import { FakeConnectivity } from '@/platform/testing';
 
 const checkIn: DeviceCheckIn = { userId: 'u1', authToken: 'secret', deviceHash: 'a'.repeat(32) };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { at, atMoment, ruleKinds, scheduleOf, type RuleKind } from './reminderFixtures';
+import { at, atMoment, ruleKinds, scheduleOf, type RuleKind } from './testing/reminderFixtures';
 import {
   fitToBudget,
   planRitualReminders,

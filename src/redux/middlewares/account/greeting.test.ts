@@ -8,7 +8,7 @@ import {
 import { LoginDto } from '../../models/loginDto';
 import { SignUpDto } from '../../models/signUpDto';
 import { RecordingViewContext } from '../../viewContext';
-import { EhType } from '@/screens/loginScreen';
+import { EhType } from '../../models';
 import { firstWord, signInGreeting } from './greeting';
 
 const context = new RecordingViewContext();

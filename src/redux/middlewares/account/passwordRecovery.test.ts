@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../../../../fake-api';
 import { Authentication } from '@/services';
-import { EhType } from '@/screens/loginScreen';
+import { EhType } from '../../models';
 import {
   ForgotPasswordAdapterDispatcher,
   ResendOtp,

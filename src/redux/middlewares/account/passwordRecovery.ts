@@ -1,7 +1,5 @@
 import type { TicketFromApi } from '@/models';
-// The route helpers straight from their modules: the router's barrel imports the store.
-import { namedLocation } from '@/router/namedLocation';
-import { RouteName } from '@/router/routeName';
+import { namedLocation, RouteName } from '@/routes';
 import { Authentication } from '@/services';
 import { CustomException } from '@/services/networking';
 import {

@@ -1,7 +1,6 @@
 import { boxStore } from '@/services/local';
-import { defaultPalette } from '@/util';
 import { CloseAppReleaseResources, SaveAppUserToHive, SavePreferences } from '../../actions';
-import { AppPreferences } from '../../models/appPreferences';
+import { AppPreferences, defaultPalette } from '@/models';
 import { DEMO_LOGIN, harnessPerTest } from '../common/testing/middlewareHarness';
 
 const harness = harnessPerTest({ signIn: DEMO_LOGIN });

@@ -11,7 +11,7 @@ import type {
   SaveAuthTokenToSecureStorage,
   SavePreferences,
 } from '../../actions';
-import type { AppPreferences } from '../../models/appPreferences';
+import type { AppPreferences } from '@/models';
 import type { MiddlewareRun } from '../common/typedMiddleware';
 
 /** Writes the preferences; true once the store has them. */

@@ -1,5 +1,4 @@
 import type { UserFromApi } from '@/models';
-import { setStatusBarColor } from '@/util';
 import {
   DeviceRegistry,
   LoadExtUserInfo,
@@ -13,6 +12,7 @@ import {
 import { pendingWork } from '../common/pendingWork';
 import type { MiddlewareStore } from '../common/typedMiddleware';
 import { signInGreeting } from './greeting';
+import { setStatusBarColor } from '@/services';
 
 /**
  * The common end of every successful sign-in: token and user to the device, then into the state

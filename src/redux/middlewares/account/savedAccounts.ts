@@ -1,5 +1,5 @@
 import { SmartLoginService } from '@/services';
-import { EhType, LoginPageState, UpdateEh } from '@/screens/loginScreen';
+import { EhType, LoginPageState, UpdateEh } from '../../models';
 import { LoginAdapterDispatcher, type LoadSavedAccounts } from '../../actions';
 import { LoginDto } from '../../models/loginDto';
 import type { MiddlewareRun } from '../common/typedMiddleware';

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../../../../fake-api';
 import { DeviceInfoService } from '@/services';
-import { EhType, LoginPageState, createLoginStore } from '@/screens/loginScreen';
+import { EhType, LoginPageState, createLoginStore } from '../../models';
 import {
   LoadSavedAccounts,
   LoginAdapterDispatcher,

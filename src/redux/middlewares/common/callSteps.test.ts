@@ -1,5 +1,5 @@
 import { CustomException } from '@/services/networking';
-import { stateWith } from '../../storeFixtures';
+import { stateWith } from '../../testing/storeFixtures';
 import { RecordingViewContext } from '../../viewContext';
 import { runCall, tryUserScoped, userScoped, type CallSteps } from './callSteps';
 import { recordCrashesPerTest } from './testing/recordedCrashes';

@@ -5,7 +5,7 @@ import {
   UpdateUserInfoLocal,
   type AppAction,
 } from '../../actions';
-import { recordingStore, stateWith } from '../../storeFixtures';
+import { recordingStore, stateWith } from '../../testing/storeFixtures';
 import { PendingWork } from './pendingWork';
 import { recordCrashesPerTest } from './testing/recordedCrashes';
 import {

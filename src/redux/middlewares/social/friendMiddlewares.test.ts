@@ -9,7 +9,7 @@ import {
   type AppAction,
 } from '../../actions';
 import type { ViewContext } from '../../viewContext';
-import { injectFault, registerSocialKit } from './socialTestKit';
+import { injectFault, registerSocialKit } from './testing/socialTestKit';
 
 const kit = registerSocialKit();
 

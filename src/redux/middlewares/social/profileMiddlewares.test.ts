@@ -1,5 +1,5 @@
 import { RefreshUserData, UpdateUserInfo, UplaodProfileImage } from '../../actions';
-import { injectFault, registerSocialKit } from './socialTestKit';
+import { injectFault, registerSocialKit } from './testing/socialTestKit';
 
 const kit = registerSocialKit();
 

@@ -6,7 +6,7 @@ export type PicturePreloader = (url: string) => Promise<void>;
 
 export const picturePreloader = createPortSlot<PicturePreloader>(() => async (url) => {
   // The picture cache (and its database) loads with the first picture, not with the store.
-  const { defaultImageCache } = await import('@/screens/common/cachedNetworkImage');
+  const { defaultImageCache } = await import('@/services/pictureCache');
   await defaultImageCache().getPicture(url);
 });
 

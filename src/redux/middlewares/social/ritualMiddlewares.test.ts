@@ -8,7 +8,7 @@ import {
 } from '../../actions';
 import { RecordingViewContext } from '../../viewContext';
 import type { MiddlewareHarness } from '../common/testing/middlewareHarness';
-import { dispatchedOf, injectFault, registerSocialKit } from './socialTestKit';
+import { dispatchedOf, injectFault, registerSocialKit } from './testing/socialTestKit';
 
 const kit = registerSocialKit();
 

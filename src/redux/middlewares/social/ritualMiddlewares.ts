@@ -1,9 +1,6 @@
 import { RepeationData, type RitualModel } from '@/models';
-// The route helpers straight from their modules: the router's barrel imports the store.
-import { namedLocation } from '@/router/namedLocation';
-import { RouteName } from '@/router/routeName';
-import { PushNotificationService } from '@/services';
-import { KeyboardUtil } from '@/util';
+import { namedLocation, RouteName } from '@/routes';
+import { PushNotificationService, KeyboardUtil } from '@/services';
 import {
   AddNewRitual,
   SaveImageUploadResponse,

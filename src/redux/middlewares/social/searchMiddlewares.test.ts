@@ -9,7 +9,7 @@ import {
   type AppAction,
 } from '../../actions';
 import type { ViewContext } from '../../viewContext';
-import { dispatchedOf, injectFault, registerSocialKit } from './socialTestKit';
+import { dispatchedOf, injectFault, registerSocialKit } from './testing/socialTestKit';
 
 const kit = registerSocialKit();
 

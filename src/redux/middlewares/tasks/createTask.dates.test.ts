@@ -1,6 +1,6 @@
 import { CreateTaskDto } from '@/models';
 import { CreateTask } from '../../actions';
-import { checklistKey as key, registerTaskKit } from './taskTestKit';
+import { checklistKey as key, registerTaskKit } from './testing/taskTestKit';
 
 const harness = registerTaskKit();
 

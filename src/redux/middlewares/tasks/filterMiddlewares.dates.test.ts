@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNT } from '../../../../fake-api';
-import { FilterChipData, TaskModel, type TaskFields } from '@/models';
+import { FilterChipData, TaskModel, type TaskFields, taskFilters } from '@/models';
 import { UserModelHiveService } from '@/services/local';
-import { AppUtils, Clock } from '@/util';
+import { Clock } from '@/util';
 import { AddFilter, ClearFilters, RemoveFilter } from '../../actions';
 import {
   checklistKey as key,
@@ -13,7 +13,7 @@ import {
   selectedChips,
   sortedIds,
   type MiddlewareHarness,
-} from './taskTestKit';
+} from './testing/taskTestKit';
 
 const task = (id: string, fields: Partial<TaskFields> = {}) =>
   new TaskModel({
@@ -39,7 +39,7 @@ const ALL = idsOf(TASKS).sort();
 const harness = registerTaskKit((initial) =>
   initial.copyWith({
     user: initial.user?.withLists({ tasks: TASKS }) ?? null,
-    taskFilters: AppUtils.taskFilters(TASKS),
+    taskFilters: taskFilters(TASKS),
   }),
 );
 

@@ -1,7 +1,7 @@
 import type { TaskModel } from '@/models';
 import { UserModelHiveService } from '@/services/local';
 import { logger, StateError } from '@/util';
-import type { ChecklistKey } from '@/screens/checklistScreen/checkListUtils';
+import type { ChecklistKey } from '../../checklistRows';
 import {
   ClearFilters,
   DeleteLocalTaskNoHiveSync,

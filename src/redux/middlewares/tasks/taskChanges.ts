@@ -1,5 +1,5 @@
 import type { TaskModel } from '@/models';
-import type { ChecklistKey } from '@/screens/checklistScreen/checkListUtils';
+import type { ChecklistKey } from '../../checklistRows';
 import { ClearFilters, DeleteLocalTask, InsertLocalTask } from '../../actions';
 import type { ViewContext } from '../../viewContext';
 import type { MiddlewareStore } from '../common';

@@ -27,7 +27,7 @@ import {
   taskIn,
   taskOf,
   type MiddlewareHarness,
-} from './taskTestKit';
+} from './testing/taskTestKit';
 
 const harness = registerTaskKit();
 

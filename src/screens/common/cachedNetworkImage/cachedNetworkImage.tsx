@@ -1,9 +1,11 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { logger } from '@/util';
-import { defaultImageCache } from './defaultImageCache';
-import type { DownloadProgress } from './downloadPicture';
-import { PictureHttpError } from './downloadPicture';
-import type { ImageCacheManager } from './imageCacheManager';
+import {
+  defaultImageCache,
+  PictureHttpError,
+  type DownloadProgress,
+  type ImageCacheManager,
+} from '@/services/pictureCache';
 
 export interface CachedNetworkImageProps {
   url: string;

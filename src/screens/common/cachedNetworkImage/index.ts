@@ -1,8 +1,3 @@
-export * from './cacheIndex';
-export * from './cacheValidity';
-export * from './downloadPicture';
-export * from './pictureBytes';
-export * from './imageCacheManager';
-export * from './workerCacheIndex';
-export * from './defaultImageCache';
+// The picture cache itself is a service; the view draws what it holds.
+export * from '@/services/pictureCache';
 export * from './cachedNetworkImage';

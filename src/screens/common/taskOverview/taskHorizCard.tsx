@@ -1,8 +1,7 @@
 import type { TaskModel } from '@/models';
-import { useAppNavigator } from '@/router';
+import { useAppNavigator } from '@/routes';
 import { getTaskChips } from '@/screens/checklistScreen/getTaskChips';
-import { Curves } from '@/screens/common/animation/curves';
-import { Button } from '@/screens/common/button';
+import { Button, cardPress } from '@/screens/common/button';
 import { TaskEmoji } from '@/screens/common/taskEmoji';
 import { useTheme } from '@/theme';
 import { useFitText, useOverflowMark } from './fitText';
@@ -30,12 +29,7 @@ export function TaskHorizCard({ task, showPin }: TaskHorizCardProps) {
   );
   return (
     <Button
-      fadeOnPress
-      scaleAmount={0.01}
-      opacityAmount={0.2}
-      pressDuration={50}
-      releaseDelay={50}
-      curve={Curves.easeIn}
+      {...cardPress}
       onTap={() => navigator.push(card.path)}
       aria-label={card.title}
       data-testid="task-card"

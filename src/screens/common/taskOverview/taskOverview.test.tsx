@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { makeTask } from '@/models/taskFixtures';
-import { stateWith } from '@/redux/storeFixtures';
-import { renderInApp } from '@/screens/homeScreen/homeTestHarness';
+import { makeTask } from '@/models/testing/taskFixtures';
+import { stateWith } from '@/redux/testing/storeFixtures';
+import { renderInApp } from '@/screens/homeScreen/testing/homeTestHarness';
 import { cssColor, withOpacity } from '@/theme/color';
 import { Clock } from '@/util';
 import { GetInnerTaskOverviewInfo } from './getInnerTaskOverviewInfo';

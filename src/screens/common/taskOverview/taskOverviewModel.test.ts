@@ -1,4 +1,4 @@
-import { makeTask } from '@/models/taskFixtures';
+import { makeTask } from '@/models/testing/taskFixtures';
 import { taskCardModel, taskOverviewInfo, taskStripSpacing } from './taskOverviewModel';
 
 describe('taskOverviewInfo', () => {

@@ -1,7 +1,6 @@
-import type { TaskModel } from '@/models';
-import { RouteName } from '@/router';
+import { type TaskModel, TaskListHash } from '@/models';
+import { RouteName } from '@/routes';
 import { AppUtils } from '@/util';
-import { TaskListHash } from '@/util/extensions';
 
 /** What the progress header shows for a list of tasks. */
 export interface TaskOverviewInfo {

@@ -1,6 +1,6 @@
 import { EventModel, EventType, UserModel } from '@/models';
-import { ritualJson, scheduleJson, taskJson, userJson } from '@/models/recordFixtures';
-import { stateWith } from '@/redux/storeFixtures';
+import { ritualJson, scheduleJson, taskJson, userJson } from '@/models/testing/recordFixtures';
+import { stateWith } from '@/redux/testing/storeFixtures';
 import { EventService } from '@/services';
 import { Clock, type JsonObject } from '@/util';
 import {

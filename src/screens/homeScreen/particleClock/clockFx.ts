@@ -1,5 +1,5 @@
-import type { Palette } from '@/models';
-import { ArgumentError, Clock, Config, Rnd, type ClockSource } from '@/util';
+import { type Palette, defaultPalette } from '@/models';
+import { ArgumentError, Clock, Rnd, type ClockSource } from '@/util';
 import { fieldAccent, fieldColors, noiseColors } from './clockPalette';
 import { Particle, ParticleType } from './particle';
 
@@ -47,7 +47,7 @@ export abstract class ClockFx {
   sizeMin = 0;
   readonly center: Point = { x: 0, y: 0 };
   readonly spawnArea: Rect = { left: 0, top: 0, right: 0, bottom: 0 };
-  palette: Palette = Config.defaultPalette;
+  palette: Palette = defaultPalette();
   /** The time the hands follow; whole seconds matter. */
   time: Date;
 

@@ -1,9 +1,8 @@
-import type { Color, Palette } from '@/models';
-import { Config } from '@/util';
+import { type Color, type Palette, defaultPalette } from '@/models';
 
 /** The colours a field is painted from; a palette without colours falls back to the default's. */
 export function fieldColors(palette: Palette): readonly Color[] {
-  return palette.colors.length > 0 ? palette.colors : Config.defaultPalette.colors;
+  return palette.colors.length > 0 ? palette.colors : defaultPalette().colors;
 }
 
 /** The accent: the last colour. */

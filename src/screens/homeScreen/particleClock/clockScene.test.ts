@@ -1,7 +1,7 @@
 import { Clock } from '@/util';
 import { ClockScene, type SceneHost } from './clockScene';
 import { ParticleClockFx } from './particleClockFx';
-import { recordingContext, scriptedRandom, testPalette } from './testFixtures';
+import { recordingContext, scriptedRandom, testPalette } from './testing/testFixtures';
 
 const palette = testPalette('dusk', [0xff0a0c1d, 0xff334455, 0xff7df089]);
 

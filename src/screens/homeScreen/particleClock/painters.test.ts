@@ -5,7 +5,7 @@ import { secondsArcs } from './clockSecondsPainter';
 import { Particle, ParticleType } from './particle';
 import { handAlpha, noiseAlpha, particleAlpha, trailAlpha } from './particleAlpha';
 import { ParticleClockFx } from './particleClockFx';
-import { recordingContext, scriptedRandom, testPalette } from './testFixtures';
+import { recordingContext, scriptedRandom, testPalette } from './testing/testFixtures';
 
 const degreesFromTwelve = (canvasAngle: number) =>
   (((((canvasAngle + Math.PI / 2) * 180) / Math.PI) % 360) + 360) % 360;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Clock, logger } from '@/util';
 import type { SceneHost } from './clockScene';
 import { ParticleClock } from './particleClock';
-import { recordingContext, scriptedRandom, testPalette } from './testFixtures';
+import { recordingContext, scriptedRandom, testPalette } from './testing/testFixtures';
 
 const dusk = testPalette('dusk', [0xff0a0c1d, 0xff334455, 0xff7df089]);
 const sea = testPalette('sea', [0xff000010, 0xff445566]);

@@ -1,7 +1,7 @@
 import { Clock } from '@/util';
 import { ParticleType, type Particle } from './particle';
 import { ParticleClockFx, hourRadians, minuteRadians, speedFactor } from './particleClockFx';
-import { scriptedRandom, testPalette } from './testFixtures';
+import { scriptedRandom, testPalette } from './testing/testFixtures';
 
 const TWO_PI = Math.PI * 2;
 const at = (h: number, m: number, s: number, ms = 0) => new Date(2024, 0, 10, h, m, s, ms);

@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { ritualJson } from '@/models/recordFixtures';
-import { FakeSoundPool, soundPoolPort } from '@/platform';
+import { ritualJson } from '@/models/testing/recordFixtures';
+import { soundPoolPort } from '@/platform';
+import { FakeSoundPool } from '@/platform/testing';
 import { AppState } from '@/redux';
-import { stateWith, userWith } from '@/redux/storeFixtures';
+import { stateWith, userWith } from '@/redux/testing/storeFixtures';
 import { ConfettiController } from '@/screens/common/confetti';
 import { SoundService } from '@/services';
-import { defaultPalette, type AppLocalizations } from '@/util';
+import { defaultPalette } from '@/models';
+import type { AppLocalizations } from '@/util';
 import { englishStrings, startRitualScreens } from '../testing/ritualScreensHarness';
 import { accentShades, leftBurst, rightBurst } from './ritualCreatedConfetti';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { BottomSheet } from '@/screens/common/bottomSheet';
 import { useOverlayEntry } from '@/screens/common/overlayEntryContext';
 import { useTr } from '@/screens/common/useTr';
-import { KeyboardUtil } from '@/util';
+import { KeyboardUtil } from '@/services';
 import { useRitualViewModel } from '../ritualViewModel';
 import { useClosingContext, type OwnClosing } from '../useClosingContext';
 import { FriendTile } from './friendTile';

@@ -1,7 +1,7 @@
 import { Button } from '@/screens/common/button';
 import { showBottomSheet } from '@/screens/common/bottomSheet';
 import { useTr } from '@/screens/common/useTr';
-import { setNavigationBarTheme, setStatusBarColor } from '@/util';
+import { setNavigationBarTheme, setStatusBarColor } from '@/services';
 import { FriendsView } from './friendsView';
 import styles from './members.module.css';
 

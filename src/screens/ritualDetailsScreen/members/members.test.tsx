@@ -2,11 +2,12 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ExtendedUserDetails, FriendUserOverview, FullRitual } from '@/models';
-import { publicUserJson, ritualJson } from '@/models/recordFixtures';
+import { publicUserJson, ritualJson } from '@/models/testing/recordFixtures';
 import { AppState, type InviteFriendAction } from '@/redux';
-import { stateWith, userWith } from '@/redux/storeFixtures';
+import { stateWith, userWith } from '@/redux/testing/storeFixtures';
 import { OVERLAY_EXIT_MS, overlayStack } from '@/screens/common/overlayStack';
-import { defaultPalette, type AppLocalizations } from '@/util';
+import { defaultPalette } from '@/models';
+import type { AppLocalizations } from '@/util';
 import { englishStrings, startRitualScreens } from '../testing/ritualScreensHarness';
 
 AppState.palettes = [defaultPalette()];

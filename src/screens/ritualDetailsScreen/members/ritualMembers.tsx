@@ -3,7 +3,7 @@ import type { RitualMemberModel } from '@/models';
 import { NormalAppBar } from '@/screens/common/appBar';
 import { CupertinoTabBar } from '@/screens/common/cupertinoTabBar';
 import { useTr } from '@/screens/common/useTr';
-import { KeyboardUtil } from '@/util';
+import { KeyboardUtil } from '@/services';
 import { useRitualViewModel } from '../ritualViewModel';
 import { useClosingContext, type OwnClosing } from '../useClosingContext';
 import { InviteMembersButton } from './inviteMembersButton';

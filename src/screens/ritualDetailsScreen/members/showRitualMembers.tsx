@@ -1,5 +1,5 @@
 import type { RitualMemberModel } from '@/models';
-import type { AppNavigator } from '@/router';
+import type { AppNavigator } from '@/routes';
 import { RitualMembers } from './ritualMembers';
 
 /** Covers the page with the members page, as a plain page of the navigator (no route path). */

@@ -1,9 +1,9 @@
 import { NotificationModel, TaskModel, UserModel } from '@/models';
 import { NOT_ENOUGH_BYTES } from '../box/boxErrors';
-import { fromHex, hex } from '../box/testHex';
+import { fromHex, hex } from '../box/testing/testHex';
 import { AdapterRegistry } from '../box/typeAdapter';
 import { BoxWriter, decodeValue, encodeValue } from '../box/valueCodec';
-import { dailySchedule, fixtureRitual, fixtureTask, fixtureUser } from './boxFixtures';
+import { dailySchedule, fixtureRitual, fixtureTask, fixtureUser } from './testing/boxFixtures';
 import { NotificationModelAdapter } from './notificationModelAdapter';
 import { RitualModelAdapter } from './ritualModelAdapter';
 import { TaskModelAdapter } from './taskModelAdapter';

@@ -1,6 +1,6 @@
 import { BoxStoreError } from './boxErrors';
 import { encodeDeleteFrame, encodePutFrame, scanFrames } from './frames';
-import { fromHex, hex } from './testHex';
+import { fromHex, hex } from './testing/testHex';
 import { AdapterRegistry } from './typeAdapter';
 
 const adapters = new AdapterRegistry();

@@ -1,5 +1,5 @@
 import { NOT_ENOUGH_BYTES, BoxStoreError } from './boxErrors';
-import { fromHex, hex } from './testHex';
+import { fromHex, hex } from './testing/testHex';
 import { AdapterRegistry, RecordAdapter } from './typeAdapter';
 import { decodeValue, encodeValue, type BoxReader, type BoxWriter } from './valueCodec';
 

@@ -1,9 +1,21 @@
 import { BoxStoreError } from './boxErrors';
 import { ByteReader } from './byteReader';
 import { ByteWriter } from './byteWriter';
-import type { AdapterRegistry } from './typeAdapter';
 
 /** The one-byte tags that begin every stored value. A record's tag is its type number plus 32. */
+/** What the codec needs of one record adapter; `TypeAdapter` in ./typeAdapter fits it. */
+export interface RecordCodec {
+  readonly typeId: number;
+  read(reader: BoxReader): unknown;
+  write(writer: BoxWriter, record: unknown): void;
+}
+
+/** Where the codec finds the adapters of record types (an `RecordCodecs`). */
+export interface RecordCodecs {
+  forValue(value: unknown): RecordCodec | undefined;
+  byTypeId(typeId: number): RecordCodec | undefined;
+}
+
 export const ValueTag = {
   null: 0,
   int: 1,
@@ -34,7 +46,7 @@ function describe(value: unknown): string {
 /** Writes tagged values; records go through the adapter registered for their type. */
 export class BoxWriter extends ByteWriter {
   constructor(
-    private readonly adapters: AdapterRegistry,
+    private readonly adapters: RecordCodecs,
     initialSize?: number,
   ) {
     super(initialSize);
@@ -118,7 +130,7 @@ export class BoxWriter extends ByteWriter {
  */
 export class BoxReader extends ByteReader {
   constructor(
-    private readonly adapters: AdapterRegistry,
+    private readonly adapters: RecordCodecs,
     bytes: Uint8Array,
     start?: number,
     end?: number,
@@ -195,7 +207,7 @@ export class BoxReader extends ByteReader {
 }
 
 /** The tagged encoding of one value. */
-export function encodeValue(value: unknown, adapters: AdapterRegistry): Uint8Array {
+export function encodeValue(value: unknown, adapters: RecordCodecs): Uint8Array {
   const writer = new BoxWriter(adapters);
   writer.write(value);
   return writer.toBytes();
@@ -203,7 +215,7 @@ export function encodeValue(value: unknown, adapters: AdapterRegistry): Uint8Arr
 
 export function decodeValue(
   bytes: Uint8Array,
-  adapters: AdapterRegistry,
+  adapters: RecordCodecs,
   start?: number,
   end?: number,
 ): unknown {

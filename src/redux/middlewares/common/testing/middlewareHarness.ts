@@ -1,16 +1,10 @@
 // Test tooling: the real store (reducer and the full middleware list) against the stand-in server
 // started in-process, with recording platform fakes and in-memory device stores.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { DEMO_ACCOUNT, startFakeApi, type RunningFakeApi } from '../../../../../fake-api';
+import { DEMO_ACCOUNT, type RunningFakeApi } from '../../../../../fake-api';
 import type { UserFromApi, UserModel } from '@/models';
 import {
-  FakeDeviceInfo,
-  FakeLocalNotifications,
-  FakeSavedCredentials,
-  FakeSystemBars,
   MemoryFileStore,
-  MemoryPreferences,
-  MemorySecureStore,
   PushMessagesStandIn,
   RecordingCrashReporter,
   crashReporter,
@@ -19,7 +13,6 @@ import {
   pushMessagesPort,
   savedCredentialsPort,
   systemBars,
-  type FakeConnectivity,
   type SavedCredential,
 } from '@/platform';
 import {
@@ -40,18 +33,31 @@ import {
   userRecordStore,
 } from '@/services/local';
 
-import { setUpTestTransport, type TestTransport } from '@/services/networking/testTransport';
-import { LoginPageState } from '@/screens/loginScreen';
+import {
+  setUpTestTransport,
+  type TestTransport,
+} from '@/services/networking/testing/testTransport';
+import { LoginPageState } from '../../../models';
 import { ConnectivityChanged, type AppAction } from '../../../actions';
 import { AppState } from '../../../appState';
 import { deferredEffects, RecordingUiWork } from '../../../effects';
 import { makeStore, type AppMiddleware, type AppStore } from '../../../store';
 import { RecordingViewContext } from '../../../viewContext';
-import { appStateMiddlewareBridge } from '../../appStateMiddlewareBridge';
+import { appStateMiddlewareBridge } from '../../middlewareTable';
 import { bannerFileStore, picturePreloader } from '../../social';
 import { pendingWork } from '../pendingWork';
 import { toReduxMiddleware } from '../typedMiddleware';
 import { FakeGoogleSignIn } from './fakeGoogleSignIn';
+import {
+  FakeDeviceInfo,
+  MemoryPreferences,
+  MemorySecureStore,
+  type FakeConnectivity,
+  FakeLocalNotifications,
+  FakeSavedCredentials,
+  FakeSystemBars,
+} from '@/platform/testing';
+import { startStandIn as startQuietStandIn } from '@/test/standInServer';
 
 /** The push token the fake device has, so the device check-in goes out. */
 export const FAKE_PUSH_TOKEN = 'fake-fcm-token';
@@ -120,7 +126,7 @@ export function loginWith(login: AccountLogin): Promise<UserFromApi> {
 
 /** Starts the stand-in server in-process, quiet. */
 export function startStandIn(): Promise<RunningFakeApi> {
-  return startFakeApi({ port: 0, testControls: true, log: () => {} });
+  return startQuietStandIn({ testControls: true });
 }
 
 /** Reads the file of box "user" with a box store of its own. */

@@ -1,0 +1,80 @@
+import { e2eHook } from '@/e2eHook';
+import {
+  connectivityPort,
+  crashReporter,
+  deviceInfoPort,
+  localNotificationsPort,
+  packageInfoPort,
+  PushMessagesStandIn,
+  pushMessagesPort,
+  RecordingCrashReporter,
+  savedCredentialsPort,
+  screenOrientation,
+  soundPoolPort,
+  splashScreen,
+  systemBars,
+  urlLauncher,
+  vibrationPort,
+} from '@/platform';
+import {
+  FakeConnectivity,
+  FakeDeviceInfo,
+  FakeLocalNotifications,
+  FakePackageInfo,
+  FakeSavedCredentials,
+  FakeScreenOrientation,
+  FakeSoundPool,
+  FakeSplashScreen,
+  FakeSystemBars,
+  FakeUrlLauncher,
+  FakeVibration,
+} from '@/platform/testing';
+
+/** The recording stand-ins of the e2e build that its commands drive. */
+export interface E2eFakes {
+  readonly connectivity: FakeConnectivity;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly systemBars: FakeSystemBars;
+  readonly savedCredentials: FakeSavedCredentials;
+  readonly splashScreen: FakeSplashScreen;
+  readonly screenOrientation: FakeScreenOrientation;
+}
+
+let fakes: E2eFakes | null = null;
+
+/** The e2e build's fakes, once installed. */
+export function e2eFakes(): E2eFakes | null {
+  return fakes;
+}
+
+/**
+ * The one platform selection of the e2e build, made before start-up reads any port: every
+ * port gets its fake, and what the app asks of the platform is recorded on the test hook.
+ * Other builds never load this file and keep each slot's own choice of phone or browser.
+ */
+export function selectE2ePlatform(): void {
+  if (fakes !== null) return;
+  fakes = {
+    connectivity: new FakeConnectivity(),
+    urlLauncher: new FakeUrlLauncher((link) => e2eHook.record('openedLinks', link)),
+    systemBars: new FakeSystemBars(),
+    savedCredentials: new FakeSavedCredentials(true),
+    splashScreen: new FakeSplashScreen(),
+    screenOrientation: new FakeScreenOrientation(),
+  };
+  connectivityPort.use(fakes.connectivity);
+  urlLauncher.use(fakes.urlLauncher);
+  systemBars.use(fakes.systemBars);
+  savedCredentialsPort.use(fakes.savedCredentials);
+  splashScreen.use(fakes.splashScreen);
+  screenOrientation.use(fakes.screenOrientation);
+  crashReporter.use(new RecordingCrashReporter((report) => e2eHook.record('crashReports', report)));
+  localNotificationsPort.use(
+    new FakeLocalNotifications((entry) => e2eHook.record('notifications', entry)),
+  );
+  soundPoolPort.use(new FakeSoundPool((entry) => e2eHook.record('sounds', entry)));
+  vibrationPort.use(new FakeVibration(true, (request) => e2eHook.record('vibrations', request)));
+  deviceInfoPort.use(new FakeDeviceInfo());
+  packageInfoPort.use(new FakePackageInfo());
+  pushMessagesPort.use(new PushMessagesStandIn());
+}

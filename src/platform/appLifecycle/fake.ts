@@ -1,0 +1,19 @@
+import type { AppLifecyclePort, AppLifecycleState } from './port';
+
+/** Tests move the app between foreground and background with `emit`. */
+export class FakeAppLifecycle implements AppLifecyclePort {
+  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  listen(listener: (state: AppLifecycleState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(state: AppLifecycleState): void {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}

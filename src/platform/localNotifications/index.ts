@@ -1,0 +1,5 @@
+export * from './port';
+export * from './slot';
+export * from './capacitor';
+export * from './web';
+export * from './timing';

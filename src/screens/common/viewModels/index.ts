@@ -1,0 +1,3 @@
+export * from './paletteViewModels';
+export * from './useStoreViewModel';
+export * from './useViewModels';
