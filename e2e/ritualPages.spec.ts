@@ -144,7 +144,9 @@ test.describe('the ritual page', () => {
     await expectNoSeriousA11yViolations(page, { skipContrast: true });
 
     await members.getByRole('tab', { name: 'Lobby' }).click();
-    await expect(members.getByText('There are no requests waiting in the lobby.')).toBeInViewport();
+    await expect(members.getByText('There are no requests waiting in the lobby.')).toBeInViewport({
+      ratio: 1,
+    });
     await snapshot(page, 'members-lobby');
     // Swiping back to the first page selects "Members" again.
     await members.getByTestId('members-pager').hover();
@@ -181,6 +183,13 @@ test.describe('the ritual page', () => {
     await expect(spring.locator('p')).toHaveCount(0);
     await snapshot(page, 'ritual-page-other');
     await expectNoSeriousA11yViolations(page, { skipContrast: true });
+
+    // Neither its owner nor a member: the members are listed, with no way to invite.
+    await spring.getByRole('tab', { name: 'Members' }).click();
+    await spring.getByRole('button', { name: 'See More' }).click();
+    const members = page.locator('[data-screen="RitualMembers"]');
+    await expect(members.getByTestId('member-row')).toHaveCount(1);
+    await expect(members.getByRole('button', { name: 'Invite Members' })).toHaveCount(0);
   });
 
   test('counts down each second and, at the occurrence, moves on to the next one', async ({
