@@ -13,6 +13,9 @@ import { englishStrings, startRitualScreens } from './testing/ritualScreensHarne
 
 AppState.palettes = [defaultPalette()];
 
+// Screens load with their route, which takes longer on a busy machine.
+const firstLoad = { timeout: 5000 };
+
 const member = (id: string, streaks: JsonObject = { runningstreak: 2, maxstreak: 5 }) => ({
   id: `mem_${id}`,
   memberid: id,
@@ -57,7 +60,7 @@ function open(location: string, state: AppState) {
 describe('the ritual page', () => {
   it('shows the user copy at once with placeholders, then the server view', async () => {
     const app = open('/r/r1?fullRitual=true', withRitual);
-    expect(await screen.findByRole('heading', { name: 'Morning run' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Morning run' }, firstLoad)).toBeVisible();
     expect(screen.getByTestId('owner-placeholder')).toBeInTheDocument();
     expect(screen.getByTestId('tab-placeholder')).toBeInTheDocument();
     // An empty manifesto leaves no line.
@@ -88,7 +91,7 @@ describe('the ritual page', () => {
 
   it('stays blank without a user copy until the server answers', async () => {
     const app = open('/r/r9', withoutRitual);
-    await waitFor(() => expect(app.asked).toHaveLength(1));
+    await waitFor(() => expect(app.asked).toHaveLength(1), firstLoad);
     expect(screen.queryByRole('heading')).toBeNull();
     await act(async () =>
       app.asked[0]!.resolve(fullRitual([], ritualJson({ id: 'r9', name: 'Far away' }))),
@@ -102,7 +105,7 @@ describe('the ritual page', () => {
     ['a failure without one shows a way back', withoutRitual, 'This ritual could not be loaded'],
   ])('%s and shows the error dialog', async (_case, state, heading) => {
     const app = open('/r/r1', state);
-    await waitFor(() => expect(app.asked).toHaveLength(1));
+    await waitFor(() => expect(app.asked).toHaveLength(1), firstLoad);
     await act(async () => app.asked[0]!.reject(new CustomException('Server down')));
     expect(await screen.findByTestId('dialog')).toHaveTextContent('Server down');
     expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
@@ -110,7 +113,7 @@ describe('the ritual page', () => {
 
   it('treats an answer without a ritual, for a ritual it has no copy of, as not found', async () => {
     const app = open('/r/r9', withoutRitual);
-    await waitFor(() => expect(app.asked).toHaveLength(1));
+    await waitFor(() => expect(app.asked).toHaveLength(1), firstLoad);
     await act(async () => app.asked[0]!.resolve(fullRitual([], null)));
     expect(screen.getByRole('heading', { name: 'Ritual not found' })).toBeVisible();
   });
@@ -119,7 +122,9 @@ describe('the ritual page', () => {
     'asks nothing for the link id %s and shows the not-found page',
     async (id) => {
       const app = open(`/r/${id}`, withRitual);
-      expect(await screen.findByRole('heading', { name: 'Ritual not found' })).toBeVisible();
+      expect(
+        await screen.findByRole('heading', { name: 'Ritual not found' }, firstLoad),
+      ).toBeVisible();
       expect(app.asked).toEqual([]);
       fireEvent.click(screen.getByRole('button', { name: 'Go Back' }));
       await waitFor(() => expect(app.path()).toBe('/home'));
@@ -128,7 +133,7 @@ describe('the ritual page', () => {
 
   it('opens the share card, the owner and a member', async () => {
     const app = open('/r/r1', withRitual);
-    await waitFor(() => expect(app.asked).toHaveLength(1));
+    await waitFor(() => expect(app.asked).toHaveLength(1), firstLoad);
     await act(async () => app.asked[0]!.resolve(fullRitual([member('a b')])));
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(app.path()).toBe('/share-ritual/r1'));

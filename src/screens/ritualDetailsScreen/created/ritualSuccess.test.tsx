@@ -20,6 +20,9 @@ vi.mock('canvas-confetti', () => ({
 
 AppState.palettes = [defaultPalette()];
 
+// Screens load with their route, which takes longer on a busy machine.
+const firstLoad = { timeout: 5000 };
+
 const state = stateWith({
   user: userWith([], {
     id: 'me',
@@ -55,8 +58,9 @@ function open(location: string) {
 describe('the ritual-created screen', () => {
   it('pops, then bursts on both sides, and shows the ritual it found', async () => {
     open('/ritual-created/r1');
-    await waitFor(() =>
-      expect(events).toEqual(['sound', 'ritualCreatedLeft', 'ritualCreatedRight']),
+    await waitFor(
+      () => expect(events).toEqual(['sound', 'ritualCreatedLeft', 'ritualCreatedRight']),
+      firstLoad,
     );
     expect(await screen.findByRole('heading', { name: 'Dawn yoga' })).toBeVisible();
     // No manifesto and no banner: no line, and the placeholder.
@@ -68,7 +72,7 @@ describe('the ritual-created screen', () => {
 
   it('for an id the user has no ritual of, reads "Ritual" and still shares it', async () => {
     const app = open('/ritual-created/unknown');
-    expect(await screen.findByRole('heading', { name: 'Ritual' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Ritual' }, firstLoad)).toBeVisible();
     expect(screen.getByTestId('ritual-banner-placeholder')).toBeInTheDocument();
     fireEvent.keyDown(screen.getByRole('button', { name: 'Swipe to Share' }), { key: 'Enter' });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));

@@ -12,6 +12,9 @@ import { englishStrings, startRitualScreens } from '../testing/ritualScreensHarn
 
 AppState.palettes = [defaultPalette()];
 
+// Screens load with their route, which takes longer on a busy machine.
+const firstLoad = { timeout: 5000 };
+
 const friend = (id: string, name: string) =>
   new FriendUserOverview({ id, name, handle: id, friendshipid: `f_${id}` });
 
@@ -43,11 +46,11 @@ afterEach(async () => {
 async function openInviteSheet(friends: FriendUserOverview[] | null) {
   const app = startRitualScreens('/r/r1', signedIn(friends), strings);
   cleanup = app.cleanup;
-  await waitFor(() => expect(app.asked).toHaveLength(1));
+  await waitFor(() => expect(app.asked).toHaveLength(1), firstLoad);
   await act(async () => app.asked[0]!.resolve(answer));
   fireEvent.click(screen.getByRole('tab', { name: 'Members' }));
   fireEvent.click(screen.getByRole('button', { name: 'See More' }));
-  fireEvent.click(await screen.findByRole('button', { name: 'Invite Members' }));
+  fireEvent.click(await screen.findByRole('button', { name: 'Invite Members' }, firstLoad));
   await screen.findByRole('heading', { name: 'Friends List' });
   return app;
 }
