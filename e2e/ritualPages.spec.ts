@@ -134,6 +134,22 @@ test.describe('the ritual page', () => {
     // Chloé has no streaks yet: both read 0.
     await expect(rows.nth(2)).toContainText(/Current streak\s*0\s*Best streak\s*0/);
     await snapshot(page, 'ritual-page-members');
+    // Scrolled down, the name stays pinned under the toolbar.
+    await screen.getByTestId('overview-tile').first().hover();
+    await page.mouse.wheel(0, 2000);
+    await expect
+      .poll(() => page.locator('[data-top="true"]').evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(300);
+    // The banner has gone under the toolbar, which now takes the page's background.
+    await expect
+      .poll(() =>
+        screen.locator('[data-collapsed]').evaluate((el) => getComputedStyle(el).backgroundColor),
+      )
+      .toMatch(/^rgb\(/);
+    await snapshot(page, 'ritual-page-scrolled');
+    const name = (await screen.getByRole('heading', { name: 'Morning run' }).boundingBox())!;
+    expect(name.y).toBeGreaterThan(40);
+    expect(name.y).toBeLessThanOrEqual(56);
 
     await screen.getByRole('button', { name: 'See More' }).click();
     const members = page.locator('[data-screen="RitualMembers"]');

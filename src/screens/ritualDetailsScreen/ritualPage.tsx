@@ -54,6 +54,7 @@ export function RitualPage({ id, fullRitual: askFull }: RitualPageProps) {
   SizeConfig.init();
   const root = useRef<HTMLDivElement>(null);
   const context = useScreenContext(root);
+  // Drawn anew on every change of the store, as the other ritual screens are.
   useRitualViewModel(context);
   const { primaryColor } = useTheme();
   const tr = useTr();

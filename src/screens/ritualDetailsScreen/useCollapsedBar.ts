@@ -1,37 +1,38 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 /**
  * Whether the banner has scrolled away under the toolbar, which then takes the page's
- * background: watched through a marker at the banner's end.
+ * background: watched through a marker at the banner's end (give `bannerEnd` as its ref).
  */
 export function useCollapsedBar() {
-  const bannerEnd = useRef<HTMLDivElement>(null);
+  const [marker, bannerEnd] = useState<HTMLElement | null>(null);
   const [collapsed, setCollapsed] = useState(false);
   useEffect(() => {
-    const node = bannerEnd.current;
-    if (node === null || typeof IntersectionObserver === 'undefined') return;
+    if (marker === null || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver(
       ([entry]) => setCollapsed(entry !== undefined && !entry.isIntersecting),
       { rootMargin: '-56px 0px 0px 0px' },
     );
-    observer.observe(node);
+    observer.observe(marker);
     return () => observer.disconnect();
-  });
+  }, [marker]);
   return { bannerEnd, collapsed };
 }
 
-/** Keeps the pinned name's height in a custom property, so the tab bar pins right under it. */
+/**
+ * Keeps the pinned name's height in a custom property of the page, so the tab bar pins right
+ * under it (give the returned setter as the name header's ref).
+ */
 export function useNameHeight(root: RefObject<HTMLElement | null>) {
-  const header = useRef<HTMLElement>(null);
+  const [header, nameHeader] = useState<HTMLElement | null>(null);
   useEffect(() => {
-    const node = header.current;
     const page = root.current;
-    if (node === null || page === null || typeof ResizeObserver === 'undefined') return;
+    if (header === null || page === null || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
-      page.style.setProperty('--ritual-name-height', `${node.offsetHeight}px`);
+      page.style.setProperty('--ritual-name-height', `${header.offsetHeight}px`);
     });
-    observer.observe(node);
+    observer.observe(header);
     return () => observer.disconnect();
-  });
-  return header;
+  }, [header, root]);
+  return nameHeader;
 }
