@@ -1,16 +1,38 @@
-// Time to the first screen in Chromium and the JavaScript requested before it, for the app and for
+// Time to each kind of first screen in Chromium and the JavaScript requested before it, against
 // an empty React page built by the same toolchain (the floor).
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
-import { build, preview, type PreviewServer } from 'vite';
-import type { Bench, BenchLine } from './harness';
+import { build, preview, type Plugin, type PreviewServer } from 'vite';
+import { ratioLine, type Bench, type BenchLine } from './harness';
 
 const COLD_LOADS = 7;
-const SCREEN = '[data-screen]';
+const SCREEN_BUDGET = 1.3;
+const SCRIPT_BUDGET_KB = 150;
+const SEED_PAGE = 'bench/firstScreen/seed.html';
+
+/** A first screen a user meets, and what the device holds before the start. */
+interface ScreenKind {
+  readonly label: string;
+  /** The `data-screen` of the screen that counts as shown. */
+  readonly screen: string;
+  readonly introSeen: boolean;
+  readonly signedIn: boolean;
+}
+
+const kinds: readonly ScreenKind[] = [
+  { label: 'intro, first start', screen: 'LandingPageAdapter', introSeen: false, signedIn: false },
+  {
+    label: 'welcome, signed out',
+    screen: 'OnBoardingPageAdapter',
+    introSeen: true,
+    signedIn: false,
+  },
+  { label: 'home, signed in', screen: 'HomePage', introSeen: true, signedIn: true },
+];
 
 const floorPage = {
   'index.html': `<!doctype html><html><head><meta charset="UTF-8"><title>floor</title></head>
@@ -34,10 +56,45 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
+/** A chunk of the app's build: whether it is the entry, what it imports, its screen views. */
+interface ChunkFacts {
+  readonly isEntry: boolean;
+  readonly imports: readonly string[];
+  readonly screenViews: readonly string[];
+}
+
+/** The chunks of a build by file name, each with the screen views (not shared widgets) in it. */
+function chunkFacts(into: Map<string, ChunkFacts>): Plugin {
+  return {
+    name: 'chunk-facts',
+    generateBundle(_, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const screenViews = Object.keys(chunk.modules).filter((id) =>
+          /\/src\/screens\/(?!common\/)[^?]*\.tsx$/.test(id),
+        );
+        into.set(chunk.fileName, { isEntry: chunk.isEntry, imports: chunk.imports, screenViews });
+      }
+    },
+  };
+}
+
+/** The screen views in the code every start loads: the entry and what it imports statically. */
+function startupScreenViews(chunks: ReadonlyMap<string, ChunkFacts>): string[] {
+  const seen = new Set<string>();
+  const pending = [...chunks].filter(([, facts]) => facts.isEntry).map(([name]) => name);
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    if (seen.has(name)) continue;
+    seen.add(name);
+    pending.push(...(chunks.get(name)?.imports ?? []));
+  }
+  return [...seen].flatMap((name) => chunks.get(name)?.screenViews ?? []);
+}
+
 // Kept as text: the bench runner rewrites functions in ways a page cannot run.
-const firstScreenProbe = `window.__firstScreen = new Promise((resolve) => {
+const firstScreenProbe = (screen: string) => `window.__firstScreen = new Promise((resolve) => {
   const check = () => {
-    if (!document.querySelector(${JSON.stringify(SCREEN)})) return false;
+    if (!document.querySelector(${JSON.stringify(`[data-screen="${screen}"]`)})) return false;
     requestAnimationFrame(() =>
       requestAnimationFrame((t) => {
         // Every script requested from navigation start up to that frame: the entry, its
@@ -51,12 +108,15 @@ const firstScreenProbe = `window.__firstScreen = new Promise((resolve) => {
     );
     return true;
   };
-  new MutationObserver((_, observer) => check() && observer.disconnect())
-    .observe(document, { childList: true, subtree: true });
+  if (!check())
+    new MutationObserver((_, observer) => check() && observer.disconnect())
+      .observe(document, { childList: true, subtree: true });
 });`;
 
+const introSeenScript = `localStorage.setItem('CapacitorStorage.didShowLanding', 'true');`;
+
 interface FirstScreen {
-  /** Milliseconds from navigation start to the frame that first shows a screen. */
+  /** Milliseconds from navigation start to the frame that first shows the screen. */
   readonly ms: number;
   /** Gzipped bytes of the JavaScript requested before that frame. */
   readonly scriptBytes: number;
@@ -72,20 +132,42 @@ function isProbeResult(value: unknown): value is { time: number; scripts: string
   );
 }
 
+/** Signs a user in on this page's origin through the seed page, then empties the HTTP cache. */
+async function seedSignedIn(page: Page, url: string): Promise<void> {
+  await page.goto(new URL(SEED_PAGE, url).href);
+  await page.waitForSelector('body[data-seeded]', { state: 'attached' });
+  if ((await page.getAttribute('body', 'data-seeded')) !== 'ok')
+    throw new Error('the seed page did not start the app services');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+}
+
+interface Target {
+  readonly url: string;
+  readonly outDir: string;
+}
+
 /** The first screen of each cold load, as medians over the loads. */
-async function firstScreen(browser: Browser, url: string, outDir: string): Promise<FirstScreen> {
+async function firstScreen(
+  browser: Browser,
+  target: Target,
+  kind: ScreenKind,
+): Promise<FirstScreen> {
   const times: number[] = [];
   const bytes: number[] = [];
   for (let i = 0; i < COLD_LOADS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    await page.addInitScript(firstScreenProbe);
-    await page.goto(url);
+    if (kind.introSeen) await page.addInitScript(introSeenScript);
+    if (kind.signedIn) await seedSignedIn(page, target.url);
+    await page.addInitScript(firstScreenProbe(kind.screen));
+    await page.goto(target.url);
     const result: unknown = await page.evaluate('window.__firstScreen');
     await context.close();
     if (!isProbeResult(result)) throw new Error('first-screen probe gave no result');
     times.push(result.time);
-    bytes.push(await gzippedScriptBytes(outDir, result.scripts));
+    bytes.push(await gzippedScriptBytes(target.outDir, result.scripts));
   }
   return { ms: median(times), scriptBytes: median(bytes) };
 }
@@ -106,6 +188,57 @@ function addressOf(server: PreviewServer): string {
   return url;
 }
 
+/** The app, with the seed page beside it on the same origin. */
+async function buildApp(outDir: string, seedOut: string): Promise<Map<string, ChunkFacts>> {
+  const chunks = new Map<string, ChunkFacts>();
+  await build({
+    mode: 'production',
+    logLevel: 'silent',
+    plugins: [chunkFacts(chunks)],
+    build: { outDir, emptyOutDir: true },
+  });
+  await build({
+    mode: 'production',
+    logLevel: 'silent',
+    build: { outDir: seedOut, emptyOutDir: true, rollupOptions: { input: SEED_PAGE } },
+  });
+  // The app's own files win: the seed build only adds its page and the chunks it needs.
+  await cp(seedOut, outDir, { recursive: true, force: false });
+  return chunks;
+}
+
+async function buildFloor(work: string): Promise<string> {
+  const root = join(work, 'floor-src');
+  const outDir = join(work, 'floor');
+  await mkdir(root, { recursive: true });
+  for (const [name, text] of Object.entries(floorPage)) await writeFile(join(root, name), text);
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+  return outDir;
+}
+
+function kindLines(kind: ScreenKind, app: FirstScreen, floor: FirstScreen): BenchLine[] {
+  return [
+    {
+      label: `${kind.label}: navigation start to first screen (median)`,
+      value: app.ms,
+      unit: 'ms',
+    },
+    ratioLine(`${kind.label}: first screen / floor`, app.ms, floor.ms, SCREEN_BUDGET),
+    {
+      label: `${kind.label}: JavaScript requested before the first screen, gzipped`,
+      value: app.scriptBytes / 1024,
+      unit: 'KB',
+      budget: SCRIPT_BUDGET_KB,
+    },
+  ];
+}
+
 export const bench: Bench = {
   name: 'first paint',
   async run(): Promise<BenchLine[]> {
@@ -121,24 +254,8 @@ export const bench: Bench = {
     let browser: Browser | null = null;
     try {
       const appOut = join(work, 'app');
-      await build({
-        mode: 'production',
-        logLevel: 'silent',
-        build: { outDir: appOut, emptyOutDir: true },
-      });
-
-      const floorRoot = join(work, 'floor-src');
-      const floorOut = join(work, 'floor');
-      await mkdir(floorRoot, { recursive: true });
-      for (const [name, text] of Object.entries(floorPage))
-        await writeFile(join(floorRoot, name), text);
-      await build({
-        configFile: false,
-        root: floorRoot,
-        logLevel: 'silent',
-        plugins: [react()],
-        build: { outDir: floorOut, emptyOutDir: true, target: 'es2022' },
-      });
+      const chunks = await buildApp(appOut, join(work, 'seed'));
+      const floorOut = await buildFloor(work);
 
       browser = await chromium.launch({
         executablePath,
@@ -147,31 +264,42 @@ export const bench: Bench = {
       const app = await served(appOut);
       const floor = await served(floorOut);
       servers.push(app, floor);
+      const appTarget: Target = { url: addressOf(app), outDir: appOut };
+      const floorTarget: Target = { url: addressOf(floor), outDir: floorOut };
+      const floorKind: ScreenKind = {
+        label: 'floor',
+        screen: 'Empty',
+        introSeen: false,
+        signedIn: false,
+      };
 
-      const appScreen = await firstScreen(browser, addressOf(app), appOut);
-      const floorScreen = await firstScreen(browser, addressOf(floor), floorOut);
-      return [
+      const views = startupScreenViews(chunks);
+      if (views.length > 0)
+        console.log(`first paint: screen views loaded at every start: ${views.join(', ')}`);
+      const lines: BenchLine[] = [
         {
-          label: 'app: navigation start to first screen (median of cold loads)',
-          value: appScreen.ms,
-          unit: 'ms',
+          label: 'screen views in the code every start loads (screens load with their routes)',
+          value: views.length,
+          unit: 'views',
+          budget: 0,
         },
-        {
-          label: 'floor: navigation start to first screen',
-          value: floorScreen.ms,
-          unit: 'ms',
-        },
-        {
-          label: 'app: JavaScript requested before the first screen, gzipped',
-          value: appScreen.scriptBytes / 1024,
-          unit: 'KB',
-        },
+      ];
+      // The floor is measured before each kind, so a machine that slows down moves both sides.
+      for (const kind of kinds) {
+        const floorScreen = await firstScreen(browser, floorTarget, floorKind);
+        const appScreen = await firstScreen(browser, appTarget, kind);
+        lines.push(...kindLines(kind, appScreen, floorScreen));
+      }
+      const floorScreen = await firstScreen(browser, floorTarget, floorKind);
+      lines.push(
+        { label: 'floor: navigation start to first screen', value: floorScreen.ms, unit: 'ms' },
         {
           label: 'floor: JavaScript requested before the first screen, gzipped',
           value: floorScreen.scriptBytes / 1024,
           unit: 'KB',
         },
-      ];
+      );
+      return lines;
     } finally {
       await browser?.close();
       await Promise.all(servers.map((server) => server.close()));

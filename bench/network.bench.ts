@@ -1,5 +1,4 @@
 import axios from 'axios';
-import { CookieJar } from 'tough-cookie';
 import { TaskModel } from '@/models';
 import { ConnectivityResult, connectivityPort, fixedDocumentsDirectory } from '@/platform';
 import { ConnectivityService, UserService } from '@/services';
@@ -13,28 +12,42 @@ import {
   httpClient,
 } from '@/services/networking';
 import { Json, logger } from '@/util';
-import type { Bench, BenchLine } from './harness';
+import { ratioLine, type Bench, type BenchLine } from './harness';
 import { FakeConnectivity } from '@/platform/testing';
 import { signInDemoAccount, startStandIn } from '@/test/standInServer';
+
+const TRANSPORT_BUDGET = 1.2;
 
 interface Figures {
   perSecond: number;
   medianMs: number;
 }
 
-/** Sequential requests for about `minMs`, after a warm-up. */
-async function measure(call: () => Promise<unknown>, minMs = 1000): Promise<Figures> {
-  for (let i = 0; i < 20; i++) await call();
-  const times: number[] = [];
+function figures(times: number[]): Figures {
+  const sorted = [...times].sort((a, b) => a - b);
+  const total = times.reduce((sum, t) => sum + t, 0);
+  return { perSecond: (times.length * 1000) / total, medianMs: sorted[sorted.length >> 1] ?? 0 };
+}
+
+/**
+ * The calls in turns, one request of each per round, for about `minMs` after a warm-up: a
+ * machine that slows down slows every side alike.
+ */
+async function measureSideBySide(
+  calls: readonly (() => Promise<unknown>)[],
+  minMs = 3000,
+): Promise<Figures[]> {
+  for (let i = 0; i < 50; i++) for (const call of calls) await call();
+  const times = calls.map((): number[] => []);
   const start = performance.now();
   while (performance.now() - start < minMs) {
-    const t0 = performance.now();
-    await call();
-    times.push(performance.now() - t0);
+    for (const [i, call] of calls.entries()) {
+      const t0 = performance.now();
+      await call();
+      times[i]?.push(performance.now() - t0);
+    }
   }
-  const elapsed = performance.now() - start;
-  times.sort((a, b) => a - b);
-  return { perSecond: (times.length * 1000) / elapsed, medianMs: times[times.length >> 1] ?? 0 };
+  return times.map(figures);
 }
 
 function lines(label: string, figures: Figures): BenchLine[] {
@@ -53,26 +66,40 @@ export const bench: Bench = {
     try {
       await ConnectivityService.init();
       await PathProviderService.init(fixedDocumentsDirectory('/bench'));
-      NetworkSettings.configure({ baseUrl: `${api.url}/api`, cookieJar: new CookieJar() });
+      // The app's own set-up: browsers and web views keep the cookies, as Node's bare axios
+      // keeps none; the cookie jar is the Node tests' stand-in for the platform.
+      NetworkSettings.configure({ baseUrl: `${api.url}/api`, cookieJar: null });
       const { token, user } = await signInDemoAccount();
       const path = ApiEndpoint.users(UserEndpoint.GET_ALL_TASKS, user.id);
       const readTasks = (data: Parameters<typeof Json.objects>[0]) =>
         Json.objects(data, 'tasks', TaskModel.fromJson);
 
-      const cached = await measure(() => new UserService(token).getAllTasks(user.id));
-      const uncached = await measure(() =>
-        buildTransport(httpClient(bearerHeaders(token))).getDocumentData({
-          path,
-          converter: readTasks,
-        }),
-      );
-      const bare = await measure(() =>
-        axios.get(`${api.url}/api${path}`, { headers: bearerHeaders(token) }),
-      );
+      const [cached, uncached, bare] = await measureSideBySide([
+        () => new UserService(token).getAllTasks(user.id),
+        () =>
+          buildTransport(httpClient(bearerHeaders(token))).getDocumentData({
+            path,
+            converter: readTasks,
+          }),
+        () => axios.get(`${api.url}/api${path}`, { headers: bearerHeaders(token) }),
+      ]);
+      if (!cached || !uncached || !bare) throw new Error('a side was not measured');
       return [
         ...lines('cached (304 path), full client', cached),
         ...lines('uncached (200), full client', uncached),
         ...lines('bare axios GET', bare),
+        ratioLine(
+          'cached, full client / bare axios, median latency',
+          cached.medianMs,
+          bare.medianMs,
+          TRANSPORT_BUDGET,
+        ),
+        ratioLine(
+          'uncached, full client / bare axios, median latency',
+          uncached.medianMs,
+          bare.medianMs,
+          TRANSPORT_BUDGET,
+        ),
       ];
     } finally {
       restorePort();

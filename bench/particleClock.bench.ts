@@ -10,6 +10,8 @@ import { ParticleClockFx } from '@/screens/homeScreen/particleClock/particleCloc
 import { microsPerCall, type Bench, type BenchLine } from './harness';
 
 const FRAME_BUDGET_MS = 1000 / 60;
+// The share of a frame the clock may take at 3x.
+const CLOCK_BUDGET = 0.25;
 const PAINTED_FRAMES = 300;
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -118,7 +120,12 @@ async function paintLines(): Promise<BenchLine[]> {
         value: frameMs * 1000,
         unit: 'µs',
       },
-      { label: 'step + paint / 16.7 ms frame', value: frameMs / FRAME_BUDGET_MS, unit: 'x' },
+      {
+        label: 'step + paint / 16.7 ms frame',
+        value: frameMs / FRAME_BUDGET_MS,
+        unit: 'x',
+        budget: CLOCK_BUDGET,
+      },
     ];
   } finally {
     await browser.close();

@@ -4,10 +4,13 @@ import {
   AppRuntime,
   applyInitialLocation,
   followDeepLinks,
+  firstScreenShown,
   initializeAppAndAllServices,
+  initializeFirstScreen,
   recordRootRenderError,
   announceStartup,
   type StartupOutcome,
+  whenScreenPainted,
 } from '@/startup';
 import { loadHttpStack } from '@/services/networking/dioService';
 import { logger } from '@/util';
@@ -20,7 +23,7 @@ if (__E2E__) {
   installE2eHook();
 }
 
-let startup: StartupOutcome = await initializeAppAndAllServices();
+let startup: StartupOutcome = await initializeFirstScreen();
 
 let runtime: AppRuntime | undefined;
 if (startup.ok) {
@@ -33,15 +36,27 @@ if (startup.ok) {
     startup = { ok: false, step: 'root view', error };
   }
 }
-announceStartup(startup, runtime ?? null);
 
 const element = document.getElementById('root');
-if (element) {
-  // No strict mode: the root view's end releases the record boxes, and a rehearsed unmount
-  // would close them under the running app.
-  createRoot(element, { onUncaughtError: recordRootRenderError }).render(
-    <App startup={startup} {...(runtime ? { runtime } : {})} />,
-  );
+// No strict mode: the root view's end releases the record boxes, and a rehearsed unmount
+// would close them under the running app.
+const root = element ? createRoot(element, { onUncaughtError: recordRootRenderError }) : null;
+const show = (outcome: StartupOutcome, shownRuntime?: AppRuntime) =>
+  root?.render(<App startup={outcome} {...(shownRuntime ? { runtime: shownRuntime } : {})} />);
+show(startup, runtime);
+
+if (startup.ok && runtime) {
+  // The steps that do not decide the first screen run once it is painted; when one fails, the
+  // failure view replaces the app.
+  if (element) whenScreenPainted(element, firstScreenShown);
+  else firstScreenShown();
+  const shownRuntime = runtime;
+  void initializeAppAndAllServices().then((outcome) => {
+    if (!outcome.ok) show(outcome);
+    announceStartup(outcome, outcome.ok ? shownRuntime : null);
+  });
+} else {
+  announceStartup(startup, null);
 }
 
 // The HTTP library is left out of the first download; fetch it once the first screen is up, so the

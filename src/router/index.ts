@@ -3,6 +3,7 @@ export * from '@/routes';
 export * from './goRouterRefreshStream';
 export * from './routerBuilder';
 export * from '@/screens/common/viewErrorBoundary';
+export * from '@/screens/common/lazyView';
 export * from './appRouter';
 export * from './views/unkownPage';
 export * from './views/showWebUrl';

@@ -13,6 +13,7 @@ import styles from './pageStack.module.css';
 import { ShellFrame } from './shellFrame';
 import { ViewErrorBoundary } from '@/screens/common/viewErrorBoundary';
 import { UnkownPage } from './views/unkownPage';
+import { ViewLoadFailure } from './views/viewLoadFailure';
 
 interface PageFrameProps {
   readonly entry: PageEntry;
@@ -31,7 +32,11 @@ function PageFrame({ entry, visible, isTop }: PageFrameProps) {
       aria-hidden={!visible}
     >
       <PageScopeContext.Provider value={scope}>
-        <ViewErrorBoundary name="page" fallback={<UnkownPage />}>
+        <ViewErrorBoundary
+          name="page"
+          fallback={<UnkownPage />}
+          loadFailure={(retry) => <ViewLoadFailure onRetry={retry} />}
+        >
           <PageContent location={entry.location} />
         </ViewErrorBoundary>
       </PageScopeContext.Provider>

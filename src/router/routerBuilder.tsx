@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { PublicUser } from '@/models';
 import { Config, asObject } from '@/util';
+import { lazyView } from '@/screens/common/lazyView';
 import type { RouteNameKey, RouteNameMember } from '@/routes';
 import { ritualCreatedPage, ritualPage } from './pages/ritualPages';
 import { PreludeRoute } from './views/preludeRoute';
@@ -21,9 +22,7 @@ function screen(name: string, args?: (page: RoutePage) => ScreenArgs): PageBuild
   return (page) => <ScreenPlaceholder name={name} args={args?.(page) ?? {}} />;
 }
 
-const HomePage = lazy(async () => ({
-  default: (await import('@/screens/homeScreen/homePage')).HomePage,
-}));
+const HomePage = lazyView(async () => (await import('@/screens/homeScreen/homePage')).HomePage);
 
 const id = (page: RoutePage): ScreenArgs => ({ id: page.params.id ?? '' });
 const unknown: PageBuilder = () => <UnkownPage />;

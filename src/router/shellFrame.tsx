@@ -1,14 +1,13 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { useAppSelector } from '@/redux';
 import styles from './pageStack.module.css';
+import { lazyView } from '@/screens/common/lazyView';
 import { ViewErrorBoundary } from '@/screens/common/viewErrorBoundary';
 import { AppBottomBarStandIn } from './views/shellStandIns';
 
 // The loading layer and its animation library stay out of the first screen's code.
 const loadOverlay = () => import('@/screens/common/loadingOverlay');
-const LoadingStackedAnimation = lazy(async () => ({
-  default: (await loadOverlay()).LoadingStackedAnimation,
-}));
+const LoadingStackedAnimation = lazyView(async () => (await loadOverlay()).LoadingStackedAnimation);
 
 /** The frame of the shell pages: the current page, the loading layer over it, the bottom bar. */
 export function ShellFrame({ children }: { readonly children: ReactNode }) {
@@ -24,9 +23,12 @@ export function ShellFrame({ children }: { readonly children: ReactNode }) {
       <main className={styles.shellBody}>
         {children}
         {isLoading && (
-          <Suspense fallback={null}>
-            <LoadingStackedAnimation />
-          </Suspense>
+          // Drawn again on the next busy spell when its code did not arrive this time.
+          <ViewErrorBoundary name="loading layer">
+            <Suspense fallback={null}>
+              <LoadingStackedAnimation />
+            </Suspense>
+          </ViewErrorBoundary>
         )}
       </main>
       <ViewErrorBoundary name="bottom bar">

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { crashReporter, RecordingCrashReporter } from '@/platform';
+import { lazyView } from '@/screens/common/lazyView';
 import { ViewErrorBoundary } from '@/screens/common/viewErrorBoundary';
 import { layoutFor } from './views/responsiveLayout';
 
@@ -27,6 +29,35 @@ describe('ViewErrorBoundary', () => {
     expect(crashes.reports).toMatchObject([
       { message: 'cannot draw', fatal: true, reason: 'drawing the page' },
     ]);
+    restore();
+  });
+
+  it('shows the load failure of a view whose code did not arrive, and its retry fetches it again', async () => {
+    const restore = crashReporter.use(new RecordingCrashReporter());
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<() => React.JSX.Element>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(() => <p>the view</p>);
+    const View = lazyView(load);
+    render(
+      <ViewErrorBoundary
+        name="page"
+        fallback={<p>fallback</p>}
+        loadFailure={(retry) => (
+          <button type="button" onClick={retry}>
+            Retry
+          </button>
+        )}
+      >
+        <Suspense fallback={null}>
+          <View />
+        </Suspense>
+      </ViewErrorBoundary>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('the view')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
     restore();
   });
 });

@@ -18,6 +18,7 @@ import {
   SoundService,
 } from '@/services';
 import { logger } from '@/util';
+import { whenFirstScreenShown } from './initializeAppAndAllServices';
 import { requestNotificationPermission } from './notificationPermission';
 import {
   browserImageLoader,
@@ -38,6 +39,11 @@ export interface AppRuntimeOptions {
 }
 
 const later = (work: () => void) => setTimeout(work, 0);
+
+const afterIdle = (work: () => void) => {
+  if ('requestIdleCallback' in globalThis) requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 200);
+};
 
 async function released(name: string, step: () => Promise<void> | void): Promise<void> {
   try {
@@ -72,11 +78,14 @@ export class AppRuntime {
     this.newDays = NewDayNotifier.newDays(() => getState().dayOfMonth).subscribe(() =>
       dispatch(NewDay()),
     );
-    later(() => {
-      SoundService.loadConfetti().catch((error: unknown) =>
-        logger.warn('the pop sound did not load', error),
-      );
-    });
+    // Opening the audio output holds the page up for a while: it waits for the first screen.
+    void whenFirstScreenShown().then(() =>
+      afterIdle(() => {
+        SoundService.loadConfetti().catch((error: unknown) =>
+          logger.warn('the pop sound did not load', error),
+        );
+      }),
+    );
     this.appRouter = new AppRouter(storeChanges(this.store), initial, {
       createRouter: options.createRouter ?? ((routes) => createBrowserRouter(routes)),
       notificationTaps: PushNotificationService.onNotification,

@@ -1,4 +1,5 @@
 export * from './initializeAppAndAllServices';
+export * from './screenPainted';
 export * from './startupSteps';
 export * from './launchLocation';
 export * from './timeZone';

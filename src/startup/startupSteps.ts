@@ -32,6 +32,9 @@ export interface StartupStep {
   run(): Promise<void>;
 }
 
+/** A step, or a group of independent steps that run side by side. */
+export type StartupEntry = StartupStep | readonly StartupStep[];
+
 /**
  * Phones carry their Firebase set-up in the native project; the options only have to exist
  * for the platform. A browser has no Firebase here at all, so the step is skipped there.
@@ -46,7 +49,6 @@ export async function initializeFirebase(platform = Capacitor.getPlatform()): Pr
 
 /** The steps before the guarded block: each one's failure is logged and start-up goes on. */
 export const leadingSteps: readonly StartupStep[] = [
-  { name: 'time zone', run: () => configureLocalTimeZone() },
   { name: 'Firebase', run: () => initializeFirebase() },
   {
     name: 'notifications',
@@ -79,43 +81,57 @@ export async function loadAppPalettes(): Promise<void> {
   AppState.palettes = [...(await loadPalettes()), defaultPalette()].filter((p) => p.isDark);
 }
 
-/** The guarded block: the first failure stops it. */
-export const guardedSteps: readonly StartupStep[] = [
+/** The guarded block: what the first screen is drawn from. The first failure stops it. */
+export const guardedSteps: readonly StartupEntry[] = [
   { name: 'documents directory', run: () => PathProviderService.init() },
-  { name: 'vibration', run: async () => void (await VibrationService.init()) },
-  { name: 'palettes', run: loadAppPalettes },
-  {
-    name: 'record boxes',
-    run: async () => {
-      boxStore.init(documentsFileStore());
-      await new TasksModelHiveSerive().init();
-      await new RitualModelHiveService().init();
-      await new UserModelHiveService().init();
-      await new NotificationsHiveService().init();
+  // Independent reads of the device: the records, the preferences and the token, the network.
+  [
+    {
+      name: 'record boxes',
+      run: async () => {
+        boxStore.init(documentsFileStore());
+        await Promise.all([
+          new TasksModelHiveSerive().init(),
+          new RitualModelHiveService().init(),
+          new UserModelHiveService().init(),
+          new NotificationsHiveService().init(),
+        ]);
+      },
     },
-  },
+    {
+      name: 'key-value stores',
+      run: async () => {
+        await KeyValueStorageBase.init();
+        await KeyValueStorageService.getAuthToken();
+      },
+    },
+    { name: 'connectivity', run: () => ConnectivityService.init() },
+    { name: 'saved credentials', run: () => SmartLoginService.init() },
+  ],
   { name: 'crash hooks', run: async () => installCrashHooks() },
-  {
-    name: 'system bars',
-    run: async () => {
-      await setStatusBarColor();
-      await setPreferredOrientation();
+];
+
+/** Guarded as well, but the first screen does not wait for them: they run once it is up. */
+export const deferredSteps: readonly StartupEntry[] = [
+  [
+    // The platform's zone is the zone until then; asking for it first costs the time of
+    // loading the calendar data.
+    { name: 'time zone', run: () => configureLocalTimeZone() },
+    { name: 'vibration', run: async () => void (await VibrationService.init()) },
+    { name: 'palettes', run: loadAppPalettes },
+    {
+      name: 'system bars',
+      run: async () => {
+        await setStatusBarColor();
+        await setPreferredOrientation();
+      },
     },
-  },
-  {
-    name: 'key-value stores',
-    run: async () => {
-      await KeyValueStorageBase.init();
-      await KeyValueStorageService.getAuthToken();
+    {
+      name: 'device services',
+      run: async () => {
+        await DeviceInfoService.init();
+        await AppInfoService.init();
+      },
     },
-  },
-  {
-    name: 'device services',
-    run: async () => {
-      await ConnectivityService.init();
-      await DeviceInfoService.init();
-      await AppInfoService.init();
-      await SmartLoginService.init();
-    },
-  },
+  ],
 ];

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyView } from '@/screens/common/lazyView';
 
 /** What the route table hands a page: its path parameters and its query. */
 interface RouteArgs {
@@ -6,13 +7,13 @@ interface RouteArgs {
   readonly query: URLSearchParams;
 }
 
-const RitualPage = lazy(async () => ({
-  default: (await import('@/screens/ritualDetailsScreen/ritualPage')).RitualPage,
-}));
+const RitualPage = lazyView(
+  async () => (await import('@/screens/ritualDetailsScreen/ritualPage')).RitualPage,
+);
 
-const RitualSuccess = lazy(async () => ({
-  default: (await import('@/screens/ritualDetailsScreen/created/ritualSuccess')).RitualSuccess,
-}));
+const RitualSuccess = lazyView(
+  async () => (await import('@/screens/ritualDetailsScreen/created/ritualSuccess')).RitualSuccess,
+);
 
 /** "/r/:id", with "fullRitual=true" asking the server for the whole ritual. */
 export function ritualPage(page: RouteArgs) {

@@ -1,9 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { useAppSelector } from '@/redux';
+import { lazyView } from '@/screens/common/lazyView';
 
-const Prelude = lazy(async () => ({
-  default: (await import('@/screens/prelude/manifestoPage')).Prelude,
-}));
+const Prelude = lazyView(async () => (await import('@/screens/prelude/manifestoPage')).Prelude);
 
 /** The manifesto, in the active palette's accent over its background colour. */
 export function PreludeRoute() {

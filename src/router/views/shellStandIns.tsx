@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyView } from '@/screens/common/lazyView';
 
-const AppBottomBar = lazy(async () => ({
-  default: (await import('@/screens/homeScreen/appBottomBar')).AppBottomBar,
-}));
+const AppBottomBar = lazyView(
+  async () => (await import('@/screens/homeScreen/appBottomBar')).AppBottomBar,
+);
 
 /** The shell's bottom bar: today's events and the five tabs. */
 export function AppBottomBarStandIn() {

@@ -129,6 +129,27 @@ describe('buildResponseCacheStorage', () => {
     expect((await storage.get('/a')).data?.data).toEqual({ tasks: [] });
   });
 
+  it('writes only settled answers: a request cut off by a reload leaves the stored one', async () => {
+    const backend = memoryResponseCacheBackend();
+    const storage = buildResponseCacheStorage(backend);
+    const answer = stored(Date.now(), 60_000);
+    await storage.set('/a', answer);
+    const text = await backend.get('/a');
+    await storage.set('/a', {
+      state: 'loading',
+      previous: 'stale',
+      data: answer.data,
+      createdAt: answer.createdAt,
+    });
+    expect((await storage.get('/a')).state).toBe('loading');
+    expect(await backend.get('/a')).toBe(text);
+
+    const reloaded = buildResponseCacheStorage(backend);
+    expect((await reloaded.get('/a')).state).toBe('cached');
+    await storage.set('/a', { ...answer, data: { ...answer.data, data: { tasks: [1] } } });
+    expect((await reloaded.get('/a')).data?.data).toEqual({ tasks: [1] });
+  });
+
   it('drops a stored text it cannot read', async () => {
     const backend = memoryResponseCacheBackend();
     await backend.put('/a', '{not json');

@@ -113,8 +113,20 @@ export function buildResponseCacheStorage(
   const remove = (key: string): Promise<void> =>
     backend.delete(key).catch(logFailure('remove an answer'));
 
+  // The passing states of a request (stale before it revalidates, loading while it runs) stay in
+  // memory: only a settled answer is worth its text, and after a reload the store holds the
+  // same answer they came from.
+  const passing = new Map<string, StorageValue>();
+
   return buildStorage({
     async find(key) {
+      const current = passing.get(key);
+      if (current !== undefined) {
+        if (!tooStale(current)) return current;
+        passing.delete(key);
+        await remove(key);
+        return undefined;
+      }
       const text = await backend.get(key).catch(logFailure('read an answer'));
       if (text === undefined) return undefined;
       const value = readStored(text);
@@ -126,10 +138,22 @@ export function buildResponseCacheStorage(
     },
     // Stored as JSON text, so the answer's headers object and anything a caller keeps hold of
     // stay out of the store.
-    set: (key, value) =>
-      backend.put(key, JSON.stringify(value)).catch(logFailure('store an answer')),
-    remove,
-    clear: () => backend.clear(),
+    set: async (key, value) => {
+      if (value.state === 'stale' || value.state === 'loading') {
+        passing.set(key, value);
+        return;
+      }
+      passing.delete(key);
+      await backend.put(key, JSON.stringify(value)).catch(logFailure('store an answer'));
+    },
+    remove: (key) => {
+      passing.delete(key);
+      return remove(key);
+    },
+    clear: () => {
+      passing.clear();
+      return backend.clear();
+    },
   });
 }
 

@@ -2,7 +2,6 @@
 // first request, so a page that makes no request yet never downloads it.
 import axios, { AxiosError, isCancel, type AxiosInstance } from 'axios';
 import { setupCache, type CacheOptions } from 'axios-cache-interceptor';
-import { wrapper } from 'axios-cookiejar-support';
 import type { CookieJar } from 'tough-cookie';
 import { decodeBody, type HttpClient } from './httpClient';
 import type { NetworkSettingsValue } from './networkSettings';
@@ -32,10 +31,49 @@ export function createAxios(
   });
 }
 
-/** Sends the jar's cookies and stores the ones the server sets (Node; a no-op in browsers). */
+/** Node's agents that send a jar's cookies and store the ones the server sets. */
+interface CookieAgentClasses {
+  readonly HttpCookieAgent: new (options: CookieAgentOptions) => object;
+  readonly HttpsCookieAgent: new (options: CookieAgentOptions) => object;
+}
+
+interface CookieAgentOptions {
+  readonly cookies: { readonly jar: CookieJar };
+  readonly keepAlive: boolean;
+}
+
+interface CookieAgents {
+  readonly http: object;
+  readonly https: object;
+}
+
+// Named through a variable: only Node has a jar, so the browser bundle never carries the agents.
+const cookieAgentModule = 'http-cookie-agent/http';
+const agentsOfJar = new WeakMap<CookieJar, Promise<CookieAgents>>();
+
+/** One pair of agents per jar, kept for every call: they hold their connections open. */
+function cookieAgents(jar: CookieJar): Promise<CookieAgents> {
+  let agents = agentsOfJar.get(jar);
+  if (agents === undefined) {
+    agents = (import(/* @vite-ignore */ cookieAgentModule) as Promise<CookieAgentClasses>).then(
+      ({ HttpCookieAgent, HttpsCookieAgent }) => {
+        const options: CookieAgentOptions = { cookies: { jar }, keepAlive: true };
+        return { http: new HttpCookieAgent(options), https: new HttpsCookieAgent(options) };
+      },
+    );
+    agentsOfJar.set(jar, agents);
+  }
+  return agents;
+}
+
+/** Sends the jar's cookies and stores the ones the server sets (Node: browsers keep their own). */
 export function installCookieJar(client: AxiosInstance, jar: CookieJar): void {
-  client.defaults.jar = jar;
-  wrapper(client);
+  client.interceptors.request.use(async (config) => {
+    const agents = await cookieAgents(jar);
+    config.httpAgent = agents.http;
+    config.httpsAgent = agents.https;
+    return config;
+  });
 }
 
 export function installResponseCache(client: AxiosInstance, options: CacheOptions): void {

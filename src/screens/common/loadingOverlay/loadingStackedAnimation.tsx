@@ -1,4 +1,4 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, domAnimation, LazyMotion, m } from 'motion/react';
 import type { SyntheticEvent } from 'react';
 import { Beat } from '@/screens/common/beat';
 import { cssColor, useTheme } from '@/theme';
@@ -26,20 +26,22 @@ export function LoadingStackedAnimation() {
     >
       <Beat size={40} color={primaryColor} />
       <div className={styles.hints} aria-live="polite">
-        <AnimatePresence initial={false}>
-          <motion.span
-            key={counter}
-            className={styles.hint}
-            style={{ color }}
-            data-testid="loading-hint"
-            initial={{ opacity: 0 }}
-            animate={{ opacity: 1 }}
-            exit={{ opacity: 0 }}
-            transition={{ duration: 0.6 }}
-          >
-            {loadingHint(counter)}
-          </motion.span>
-        </AnimatePresence>
+        <LazyMotion features={domAnimation} strict>
+          <AnimatePresence initial={false}>
+            <m.span
+              key={counter}
+              className={styles.hint}
+              style={{ color }}
+              data-testid="loading-hint"
+              initial={{ opacity: 0 }}
+              animate={{ opacity: 1 }}
+              exit={{ opacity: 0 }}
+              transition={{ duration: 0.6 }}
+            >
+              {loadingHint(counter)}
+            </m.span>
+          </AnimatePresence>
+        </LazyMotion>
       </div>
     </div>
   );

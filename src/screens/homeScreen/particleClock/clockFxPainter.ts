@@ -15,6 +15,10 @@ export type ParticleCanvas = Pick<
 };
 
 const TWO_PI = Math.PI * 2;
+// The trail's sweep is clear up to here, then brightens toward the particle.
+const TRAIL_CLEAR_UNTIL = 0.8;
+// Where the stroke of a trail starts: a hair before the sweep turns visible.
+const TRAIL_SPAN = (1 - TRAIL_CLEAR_UNTIL) * TWO_PI + 0.02;
 
 /**
  * Paints the particle field in slot order, skipping the particles nobody could see (waiting at
@@ -63,7 +67,7 @@ export class ClockFxPainter {
   }
 
   /**
-   * The trail: a circle round the clock centre through the particle, shaded by a sweep that is
+   * The trail: an arc round the clock centre through the particle, shaded by a sweep that is
    * clear except for the 72 degrees just counter-clockwise of the particle, brightening toward it.
    */
   private paintTrail(ctx: ParticleCanvas, p: Particle, alpha: number): void {
@@ -72,13 +76,15 @@ export class ClockFxPainter {
     const { x, y } = this.fx.center;
     const gradient = ctx.createConicGradient(p.heading, x, y);
     gradient.addColorStop(0, cssColorWithAlpha(p.color, 0));
-    gradient.addColorStop(0.8, cssColorWithAlpha(p.color, 0));
+    gradient.addColorStop(TRAIL_CLEAR_UNTIL, cssColorWithAlpha(p.color, 0));
     gradient.addColorStop(1, cssColorWithAlpha(p.color, trail));
     ctx.globalAlpha = 1;
     ctx.strokeStyle = gradient;
     ctx.lineWidth = p.size / 2;
     ctx.beginPath();
-    ctx.arc(x, y, p.dist, 0, TWO_PI);
+    // Only the part of the circle the sweep shows: the rest would be drawn clear, and a full
+    // circle costs five times the pixels.
+    ctx.arc(x, y, p.dist, p.heading - TRAIL_SPAN, p.heading);
     ctx.stroke();
   }
 }
