@@ -165,8 +165,11 @@ test.describe('the ritual page', () => {
     });
     await snapshot(page, 'members-lobby');
     // Swiping back to the first page selects "Members" again.
-    await members.getByTestId('members-pager').hover();
-    await page.mouse.wheel(-800, 0);
+    const pager = (await members.getByTestId('pager').boundingBox())!;
+    await page.mouse.move(pager.x + 60, pager.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(pager.x + 320, pager.y + 210, { steps: 12 });
+    await page.mouse.up();
     await expect(members.getByRole('tab', { name: 'Members' })).toHaveAttribute(
       'aria-selected',
       'true',

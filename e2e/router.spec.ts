@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { command, introSeen, recorded, signInAsDemo, topPage, topScreen } from './support';
+import { command, introSeen, recorded, signInAsDemo, topScreen } from './support';
 
 async function signIn(page: Page) {
   await signInAsDemo(page);
@@ -14,31 +14,38 @@ test.describe('signed out', () => {
   test('popping a pushed page returns to the page below with its scroll and typed text', async ({
     page,
   }) => {
-    await page.goto('/onboard');
-    const below = topPage(page);
-    await below.getByLabel('Notes').fill('half a thought');
-    await below.evaluate((el) => el.scrollTo(0, 300));
+    // Low enough for the sign-up form to scroll.
+    await page.setViewportSize({ width: 390, height: 480 });
+    await page.goto('/signup');
+    const below = topScreen(page);
+    await below.getByLabel('Name', { exact: true }).fill('half a thought');
+    const scrolled = await below.getByTestId('entry-scroll').evaluate((el) => {
+      el.scrollTo(0, 120);
+      return el.scrollTop;
+    });
+    expect(scrolled).toBe(120);
 
     await command(page, 'app.push', '/signin');
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPageAdapter');
     await expect(page).toHaveURL(/\/signin$/);
-    await expect(page.locator('[data-screen="OnBoardingPageAdapter"]')).toBeHidden();
+    await expect(page.locator('[data-screen="SignUpPage"]')).toBeHidden();
 
     await command(page, 'app.pop');
-    await expect(page).toHaveURL(/\/onboard$/);
-    const back = topPage(page);
-    await expect(back.getByLabel('Notes')).toHaveValue('half a thought');
-    expect(await back.evaluate((el) => el.scrollTop)).toBe(300);
+    await expect(page).toHaveURL(/\/signup$/);
+    const back = topScreen(page);
+    await expect(back.getByLabel('Name', { exact: true })).toHaveValue('half a thought');
+    expect(await back.getByTestId('entry-scroll').evaluate((el) => el.scrollTop)).toBe(120);
   });
 
   test('the browser back button pops the page as well', async ({ page }) => {
-    await page.goto('/onboard');
-    await topPage(page).getByLabel('Notes').fill('kept');
+    await page.goto('/signin');
+    const field = () => topScreen(page).getByLabel('Email address or username', { exact: true });
+    await field().fill('kept');
     await command(page, 'app.push', '/signup');
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'SignUpPage');
     await page.goBack();
-    await expect(topScreen(page)).toHaveAttribute('data-screen', 'OnBoardingPageAdapter');
-    await expect(topPage(page).getByLabel('Notes')).toHaveValue('kept');
+    await expect(topScreen(page)).toHaveAttribute('data-screen', 'LoginPageAdapter');
+    await expect(field()).toHaveValue('kept');
   });
 
   test('three notification taps give three pages', async ({ page }) => {

@@ -11,7 +11,7 @@ import {
 } from '@/redux';
 import { pendingWork } from '@/redux/middlewares';
 import { LoginDto } from '@/redux/models';
-import { EhType } from '@/screens/loginScreen';
+import { EhType } from '@/redux/models';
 import { PushNotificationService } from '@/services';
 import { runningApp, type AppRuntime } from '@/startup';
 import { e2eFakes } from './platformFakes';

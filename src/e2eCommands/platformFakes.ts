@@ -3,7 +3,9 @@ import {
   connectivityPort,
   crashReporter,
   deviceInfoPort,
+  googleSignInPort,
   localNotificationsPort,
+  mailAppPort,
   packageInfoPort,
   PushMessagesStandIn,
   pushMessagesPort,
@@ -19,7 +21,9 @@ import {
 import {
   FakeConnectivity,
   FakeDeviceInfo,
+  FakeGoogleSignInPort,
   FakeLocalNotifications,
+  FakeMailApp,
   FakePackageInfo,
   FakeSavedCredentials,
   FakeScreenOrientation,
@@ -38,6 +42,8 @@ export interface E2eFakes {
   readonly savedCredentials: FakeSavedCredentials;
   readonly splashScreen: FakeSplashScreen;
   readonly screenOrientation: FakeScreenOrientation;
+  readonly googleSignIn: FakeGoogleSignInPort;
+  readonly mailApp: FakeMailApp;
 }
 
 let fakes: E2eFakes | null = null;
@@ -61,6 +67,8 @@ export function selectE2ePlatform(): void {
     savedCredentials: new FakeSavedCredentials(true),
     splashScreen: new FakeSplashScreen(),
     screenOrientation: new FakeScreenOrientation(),
+    googleSignIn: new FakeGoogleSignInPort((call) => e2eHook.record('googleSignIn', call)),
+    mailApp: new FakeMailApp((call) => e2eHook.record('mailApp', call)),
   };
   connectivityPort.use(fakes.connectivity);
   urlLauncher.use(fakes.urlLauncher);
@@ -68,6 +76,8 @@ export function selectE2ePlatform(): void {
   savedCredentialsPort.use(fakes.savedCredentials);
   splashScreen.use(fakes.splashScreen);
   screenOrientation.use(fakes.screenOrientation);
+  googleSignInPort.use(fakes.googleSignIn);
+  mailAppPort.use(fakes.mailApp);
   crashReporter.use(new RecordingCrashReporter((report) => e2eHook.record('crashReports', report)));
   localNotificationsPort.use(
     new FakeLocalNotifications((entry) => e2eHook.record('notifications', entry)),

@@ -20,3 +20,5 @@ export * from './splashScreen';
 export * from './systemBars';
 export * from './urlLauncher';
 export * from './vibration';
+export * from './googleSignIn';
+export * from './mailApp';

@@ -15,3 +15,5 @@ export * from './splashScreen/fake';
 export * from './systemBars/fake';
 export * from './urlLauncher/fake';
 export * from './vibration/fake';
+export * from './googleSignIn/fake';
+export * from './mailApp/fake';

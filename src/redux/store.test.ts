@@ -1,7 +1,18 @@
 import type { Middleware } from '@reduxjs/toolkit';
-import { DeclineRitualInvite, ToggleLoading, type AppAction } from './actions';
+import { EhType } from './models';
+import {
+  DeclineRitualInvite,
+  LoginAdapterDispatcher,
+  ResetPassword,
+  SaveAuthTokenToSecureStorage,
+  SignUpAdapterDispatcher,
+  SubmitOtp,
+  ToggleLoading,
+  type AppAction,
+} from './actions';
 import type { AppState } from './appState';
-import type { AppMiddleware } from './store';
+import { LoginDto, SignUpDto } from './models';
+import { sanitizeAction, type AppMiddleware } from './store';
 import { recordingStore, stateWith } from './testing/storeFixtures';
 import { RecordingViewContext } from './viewContext';
 
@@ -55,5 +66,29 @@ describe('the application store', () => {
     };
     const { store } = recordingStore(stateWith(), { middlewares: [meddler] });
     expect(() => store.dispatch(DeclineRitualInvite(context))).toThrow(/mutation/i);
+  });
+});
+
+describe('what developer tools see of an action', () => {
+  it.each([
+    [ResetPassword(context, 'Secret#12'), { type: 'ResetPassword', password: '***' }],
+    [SubmitOtp(context, '1234'), { type: 'SubmitOtp', otp: '***' }],
+    [
+      SaveAuthTokenToSecureStorage(context, 'tok'),
+      { type: 'SaveAuthTokenToSecureStorage', token: '***' },
+    ],
+    [
+      LoginAdapterDispatcher(context, new LoginDto('sam_r', EhType.username, 'Secret#12')),
+      { type: 'LoginAdapterDispatcher', dto: { handle: 'sam_r', password: '***' } },
+    ],
+    [
+      SignUpAdapterDispatcher(context, new SignUpDto('Sam', 'sam_r', 'sam@x.io', 'Secret#12')),
+      {
+        type: 'SignUpAdapterDispatcher',
+        dto: { name: 'Sam', email: 'sam@x.io', handle: 'sam_r', password: '***' },
+      },
+    ],
+  ])('%#: blanks passwords, codes and tokens and drops the view context', (action, seen) => {
+    expect(sanitizeAction(action)).toEqual(seen);
   });
 });

@@ -17,8 +17,20 @@ export interface AppStoreOptions {
   immutableCheck?: boolean;
 }
 
-// What developer tools may see: never the token, the view context or picture bytes.
-function sanitizeAction<A extends { type: string }>(action: A): A {
+const BLANKED = '***';
+
+/** A request body as developer tools may see it: its JSON with the password blanked. */
+function sanitizeDto(dto: unknown): unknown {
+  if (typeof dto !== 'object' || dto === null || !('toJson' in dto)) return dto;
+  const json = (dto as { toJson(): Record<string, unknown> }).toJson();
+  return 'password' in json ? { ...json, password: BLANKED } : json;
+}
+
+/**
+ * What developer tools may see: never the token, the view context, picture bytes, a password
+ * or a one-time code.
+ */
+export function sanitizeAction<A extends { type: string }>(action: A): A {
   const {
     context: _context,
     file: _file,
@@ -27,7 +39,10 @@ function sanitizeAction<A extends { type: string }>(action: A): A {
     context?: unknown;
     file?: unknown;
   };
-  return rest as A;
+  const seen: Record<string, unknown> = { ...rest };
+  for (const key of ['password', 'otp', 'token']) if (key in seen) seen[key] = BLANKED;
+  if ('dto' in seen) seen['dto'] = sanitizeDto(seen['dto']);
+  return seen as A;
 }
 
 function sanitizeState<S>(state: S): S {

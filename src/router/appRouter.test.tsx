@@ -98,7 +98,7 @@ const rows: [string, string, string, Record<string, string>?][] = [
   ['signup', '/signup', 'SignUpPage'],
   ['signin', '/signin', 'LoginPageAdapter'],
   ['forgotPassword', '/forgot-password', 'ForgotPassPageAdapter'],
-  ['openEmail', '/open-email/ada%40example.com', 'OpenEmail', { email: 'ada@example.com' }],
+  ['openEmail', '/open-email/ada%40example.com', 'OpenEmail'],
   ['resetPassword', '/reset-password', 'ResetPasswordPage'],
   ['home', '/home', 'HomePage'],
   ['notifications', '/notifications', 'NotificationsPage'],
@@ -163,6 +163,12 @@ describe('the route table', () => {
     await settled(location.split('?')[0]!, view);
     expect(topPage()?.closest('[data-testid="shell"]') !== null).toBe(member.inShell);
     for (const [key, value] of Object.entries(args)) expect(argsOf(topScreen())[key]).toBe(value);
+  });
+
+  it('hands the code screen its address decoded', async () => {
+    start('/open-email/ada%40example.com', signedOut);
+    await settled('/open-email/ada%40example.com', 'OpenEmail');
+    expect(topScreen()?.textContent).toContain('ada@example.com');
   });
 
   it('opens the legal page of its route', async () => {

@@ -3,6 +3,7 @@ import { PublicUser } from '@/models';
 import { Config, asObject } from '@/util';
 import { lazyView } from '@/screens/common/lazyView';
 import type { RouteNameKey, RouteNameMember } from '@/routes';
+import * as Entry from './pages/entryPages';
 import { ritualCreatedPage, ritualPage } from './pages/ritualPages';
 import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
@@ -41,13 +42,13 @@ export function readUserInfo(text: string | null): string | null {
 const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   root: unknown,
   deeplnk: unknown,
-  intro: screen('LandingPageAdapter'),
-  onboard: screen('OnBoardingPageAdapter'),
-  signup: screen('SignUpPage'),
-  signin: screen('LoginPageAdapter'),
-  forgotPassword: screen('ForgotPassPageAdapter'),
-  openEmail: screen('OpenEmail', (page) => ({ email: page.params.email ?? '' })),
-  resetPassword: screen('ResetPasswordPage'),
+  intro: () => <Entry.LandingPageAdapter />,
+  onboard: () => <Entry.OnBoardingPageAdapter />,
+  signup: () => <Entry.SignUpPage />,
+  signin: () => <Entry.LoginPageAdapter />,
+  forgotPassword: () => <Entry.ForgotPassPageAdapter />,
+  openEmail: (page) => <Entry.OpenEmail email={page.params.email ?? ''} />,
+  resetPassword: () => <Entry.ResetPasswordPage />,
   home: () => (
     <Suspense fallback={null}>
       <HomePage />

@@ -1,4 +1,5 @@
 import { TicketFromApi, UserFromApi } from '@/models';
+import { googleSignInPort } from '@/platform';
 import { Json, logger, type JsonObject } from '@/util';
 import {
   ApiEndpoint,
@@ -11,6 +12,7 @@ import {
   loggedCall,
 } from './networking';
 import { setStatusBarColor } from './systemBarStyle';
+import { googleClientOf } from './googleSignInClient';
 
 /** A request body that writes itself as JSON (`SignUpDto`, `LoginDto`). */
 export interface JsonBodySource {
@@ -44,11 +46,6 @@ export const googleSignInScopes: readonly string[] = Object.freeze([
   'openid',
 ]);
 
-const googleUnavailable: GoogleSignInClient = {
-  signIn: () => Promise.reject(new Error('Google sign-in is not available')),
-  signOut: async () => undefined,
-};
-
 export const otpVerifiedMessage = 'Otp is verified, request to reset password';
 
 let googleClient: GoogleSignInClient | null = null;
@@ -70,7 +67,7 @@ function post<T>(
 export const Authentication = {
   /** Shared with the sign-out and account-removal steps, which sign out of Google through it. */
   get googleSignIn(): GoogleSignInClient {
-    googleClient ??= googleUnavailable;
+    googleClient ??= googleClientOf(googleSignInPort.current);
     return googleClient;
   },
 

@@ -14,3 +14,4 @@ export * from './notifications';
 export * from './keyboardUtil';
 export * from './webUrls';
 export * from './systemBarStyle';
+export * from './googleSignInClient';

@@ -1,22 +1,32 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { initialLoginViewState, loginViewReducer, type LoginViewState } from './loginViewState';
+import type { UpdateEh } from './loginViewState';
 
-export function createLoginStore(initial: LoginViewState = initialLoginViewState()) {
-  return configureStore({
-    reducer: loginViewReducer,
-    preloadedState: initial,
-    // Its actions carry the view context.
-    middleware: (getDefault) => getDefault({ thunk: false, serializableCheck: false }),
-    devTools: false,
-  });
+/** What the store needs of a login screen's own form store: a way to put an identifier in. */
+export interface LoginFormStore {
+  dispatch(action: UpdateEh): void;
 }
 
-export type LoginStore = ReturnType<typeof createLoginStore>;
+const mounted: LoginFormStore[] = [];
 
 export const LoginPageState = {
   /**
-   * The login screen's own store, set each time the screen starts and never cleared; null until
-   * the screen was first shown. The saved-credential step writes into it.
+   * The form store of the top-most mounted login screen, null while none is mounted. The
+   * saved-credential step writes into it.
    */
-  store: null as LoginStore | null,
+  get store(): LoginFormStore | null {
+    return mounted.at(-1) ?? null;
+  },
+
+  /** A login screen came up with its own store; the returned function takes it away again. */
+  attach(store: LoginFormStore): () => void {
+    mounted.push(store);
+    return () => {
+      const index = mounted.lastIndexOf(store);
+      if (index >= 0) mounted.splice(index, 1);
+    };
+  },
+
+  /** Forgets every store (tests). */
+  reset(): void {
+    mounted.length = 0;
+  },
 };

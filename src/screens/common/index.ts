@@ -22,3 +22,4 @@ export * from './breathingAnimatingContainer';
 export * from './localStore';
 export * from './signButton';
 export * from './useScreenContext';
+export * from './pager';

@@ -75,6 +75,8 @@ describe('password recovery', () => {
     expect(h.state.user?.email).toBe(DEMO_ACCOUNT.email);
     expect(h.state.isLoading).toBe(false);
     expect((await h.storedUser())?.email).toBe(DEMO_ACCOUNT.email);
+    // The saved credential follows the new password.
+    expect(h.ports.credentials.saved.get(DEMO_ACCOUNT.email)?.password).toBe('fresh-pass-2');
     await expect(
       Authentication.login({
         toJson: () => ({ email: DEMO_ACCOUNT.email, password: 'fresh-pass-2' }),
@@ -109,7 +111,7 @@ describe('password recovery', () => {
       const h = harness();
       await run(h, make(h.context));
       expect(h.context.events).toMatchObject([
-        { kind: 'error', error: { message: NO_TICKET_MESSAGE } },
+        { kind: 'snack', text: NO_TICKET_MESSAGE },
         { kind: 'go', location: '/forgot-password' },
       ]);
       expect(h.state.isLoading).toBe(false);

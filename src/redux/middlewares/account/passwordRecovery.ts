@@ -1,7 +1,6 @@
 import type { TicketFromApi } from '@/models';
 import { namedLocation, RouteName } from '@/routes';
 import { Authentication } from '@/services';
-import { CustomException } from '@/services/networking';
 import {
   SavePasswordResetTicket,
   ToggleLoading,
@@ -14,6 +13,7 @@ import type { ViewContext } from '../../viewContext';
 import { runCall } from '../common/callSteps';
 import type { MiddlewareRun, MiddlewareStore } from '../common/typedMiddleware';
 import { saveUserAndContinue } from './saveUserAndContinue';
+import { saveCredential } from './signInMiddlewares';
 
 export const NO_TICKET_MESSAGE = 'Please ask for a new one-time code first.';
 
@@ -33,7 +33,8 @@ function withTicket(
 ): Promise<unknown> | undefined {
   const ticket = store.getState().ticket;
   if (ticket !== null) return work(ticket);
-  context.presentError(new CustomException(NO_TICKET_MESSAGE));
+  // A snack bar, not a dialog: the dialog would go with the stack that `go` replaces.
+  context.showSnackBar(NO_TICKET_MESSAGE);
   store.dispatch(ToggleLoading(context, false));
   context.go(RouteName.forgotPassword.path);
   return undefined;
@@ -90,7 +91,11 @@ export const resetPasswordMiddleware: MiddlewareRun<ResetPassword> = (store, act
       () => Authentication.resetPassword(action.password, ticket.tokenId, ticket.email),
       {
         label: 'resetPasswordMiddleware',
-        success: (answer) => saveUserAndContinue(answer, store, action),
+        // The saved credential would otherwise keep signing in with the old password.
+        success: async (answer) => {
+          await saveCredential(answer, action.password);
+          saveUserAndContinue(answer, store, action);
+        },
         completion: () => store.dispatch(ToggleLoading(action.context, false)),
       },
     ),

@@ -1,6 +1,6 @@
 import { DEMO_ACCOUNT } from '../../../../fake-api';
 import { DeviceInfoService } from '@/services';
-import { EhType, LoginPageState, createLoginStore } from '../../models';
+import { EhType, LoginPageState, type UpdateEh } from '../../models';
 import {
   LoadSavedAccounts,
   LoginAdapterDispatcher,
@@ -173,27 +173,34 @@ describe('Google sign-in', () => {
   });
 });
 
+/** A mounted login form that records the identifiers put into it. */
+function loginForm() {
+  const identifiers: string[] = [];
+  LoginPageState.attach({ dispatch: (action: UpdateEh) => identifiers.push(action.emailOrHandle) });
+  return { identifiers };
+}
+
 describe('saved credentials', () => {
   it('signs in with the saved credential and fills the login form', async () => {
     const h = harness();
     h.ports.credentials.chosen = DEMO_CREDENTIAL;
-    LoginPageState.store = createLoginStore();
+    const form = loginForm();
     await run(h, LoadSavedAccounts(h.context));
     await expectSignedInOnDevice(h, DEMO_ACCOUNT.email);
     expect(h.context.snackTexts).toEqual(['Logged in as Demo']);
-    expect(LoginPageState.store.getState().emailOrHandle).toBe(DEMO_ACCOUNT.email);
+    expect(form.identifiers).toEqual([DEMO_ACCOUNT.email]);
   });
 
   it.each([
-    ['an empty password', { ...DEMO_CREDENTIAL, password: '' }, DEMO_ACCOUNT.email],
-    ['no saved credential', null, ''],
+    ['an empty password', { ...DEMO_CREDENTIAL, password: '' }, [DEMO_ACCOUNT.email]],
+    ['no saved credential', null, []],
   ])('with %s does not sign in', async (_, credential, formValue) => {
     const h = harness();
     h.ports.credentials.chosen = credential;
-    LoginPageState.store = createLoginStore();
+    const form = loginForm();
     await run(h, LoadSavedAccounts(h.context));
     expect(h.dispatchedTypes()).toEqual(['LoadSavedAccounts']);
-    expect(LoginPageState.store.getState().emailOrHandle).toBe(formValue);
+    expect(form.identifiers).toEqual(formValue);
   });
 
   it('signs in before the login screen was ever shown', async () => {

@@ -1,3 +1,4 @@
+import type { UserFromApi } from '@/models';
 import { Authentication, SmartLoginService } from '@/services';
 import {
   ToggleLoading,
@@ -10,6 +11,20 @@ import type { MiddlewareRun } from '../common/typedMiddleware';
 import { saveUserAndContinue } from './saveUserAndContinue';
 
 // Saving the platform credential is a convenience: its failure is logged and the sign-in goes on.
+
+/** Offers the signed-in account's e-mail address and password to the platform's store. */
+export async function saveCredential(answer: UserFromApi | null, password: string): Promise<void> {
+  if (answer === null || !SmartLoginService.hasCredentialFeature) return;
+  const { user } = answer;
+  await SmartLoginService.storeAfterSignIn(() =>
+    SmartLoginService.storeCredential({
+      id: user.email,
+      password,
+      name: user.name,
+      iconUrl: user.profileurl,
+    }),
+  );
+}
 
 export const signUpMiddleware: MiddlewareRun<SignUpAdapterDispatcher> = (store, action) =>
   runCall(action.context, () => Authentication.signUpWithEmailPassword(action.dto), {
@@ -27,17 +42,7 @@ export const loginMiddleware: MiddlewareRun<LoginAdapterDispatcher> = (store, ac
   runCall(action.context, () => Authentication.login(action.dto), {
     label: 'loginMiddleware',
     success: async (answer) => {
-      if (SmartLoginService.hasCredentialFeature) {
-        const { user } = answer;
-        await SmartLoginService.storeAfterSignIn(() =>
-          SmartLoginService.storeCredential({
-            id: user.email,
-            password: action.dto.password,
-            name: user.name,
-            iconUrl: user.profileurl,
-          }),
-        );
-      }
+      await saveCredential(answer, action.dto.password);
       saveUserAndContinue(answer, store, action);
     },
     completion: () => store.dispatch(ToggleLoading(action.context, false)),

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
+import type { Curve } from '@/screens/common/animation/curves';
 import type { RitualMemberModel } from '@/models';
 import { NormalAppBar } from '@/screens/common/appBar';
 import { CupertinoTabBar } from '@/screens/common/cupertinoTabBar';
+import { Pager, PagerController } from '@/screens/common/pager';
 import { useTr } from '@/screens/common/useTr';
 import { KeyboardUtil } from '@/services';
 import { useRitualViewModel } from '../ritualViewModel';
@@ -9,7 +11,6 @@ import { useClosingContext, type OwnClosing } from '../useClosingContext';
 import { InviteMembersButton } from './inviteMembersButton';
 import styles from './members.module.css';
 import { MembersWidget } from './membersWidget';
-import { TwoPagePager } from './twoPagePager';
 
 export interface RitualMembersProps {
   ritualId: string;
@@ -18,6 +19,9 @@ export interface RitualMembersProps {
   members: readonly RitualMemberModel[];
   closing: OwnClosing;
 }
+
+const TAB_MOVE_MS = 400;
+const decelerate: Curve = { transform: (t) => 1 - (1 - t) * (1 - t) };
 
 function TabLabel({ text, selected }: { text: string; selected: boolean }) {
   return <span className={selected ? styles.tabSelected : styles.tabLabel}>{text}</span>;
@@ -30,10 +34,15 @@ export function RitualMembers({ ritualId, ownerId, members, closing }: RitualMem
   const { state } = useRitualViewModel(context);
   const tr = useTr();
   const [page, setPage] = useState(0);
+  const [pager] = useState(() => new PagerController(0));
+  const selectTab = (index: number) => {
+    setPage(index);
+    void pager.animateToPage(index, TAB_MOVE_MS, decelerate);
+  };
   const tabs = [tr('ritual.members.tabMembers'), tr('ritual.members.tabLobby')];
 
   const lobby = (
-    <div className={styles.centred}>
+    <div className={`${styles.centred} ${styles.lobby}`}>
       <p className={styles.lobbyTitle}>{tr('ritual.members.lobbyTitle')}</p>
       <p className={styles.lobbyHint}>{tr('ritual.members.lobbyHint')}</p>
     </div>
@@ -60,23 +69,27 @@ export function RitualMembers({ ritualId, ownerId, members, closing }: RitualMem
                 <TabLabel key={text} text={text} selected={i === page} />
               ))}
               getSelectedIndex={() => page}
-              onTap={setPage}
+              onTap={selectTab}
             />
           </div>
-          <TwoPagePager
-            page={page}
+          <Pager
+            controller={pager}
+            pageCount={2}
             onPageChanged={setPage}
-            labels={tabs}
-            pages={[
-              <MembersWidget
-                key="members"
-                members={members}
-                userId={state.user?.id ?? null}
-                ritualId={ritualId}
-                ownerId={ownerId}
-              />,
-              <div key="lobby">{lobby}</div>,
-            ]}
+            className={styles.pager}
+            aria-label={tr('ritual.members.title')}
+            renderPage={(index) =>
+              index === 0 ? (
+                <MembersWidget
+                  members={members}
+                  userId={state.user?.id ?? null}
+                  ritualId={ritualId}
+                  ownerId={ownerId}
+                />
+              ) : (
+                lobby
+              )
+            }
           />
         </>
       )}

@@ -252,7 +252,7 @@ export async function createMiddlewareHarness(
       SmartLoginService.reset();
       // eslint-disable-next-line react-hooks/rules-of-hooks -- a service setter, not a hook
       Authentication.useGoogleSignIn(null);
-      LoginPageState.store = null;
+      LoginPageState.reset();
       for (const restore of restores.reverse()) restore();
       transport.restore();
     },

@@ -1,0 +1,3 @@
+export * from './port';
+export * from './slot';
+export * from './capacitor';

@@ -1,0 +1,14 @@
+export * from './messageList';
+export * from './localActions';
+export * from './onEhChanged';
+export * from './entryFormReducer';
+export * from './formError';
+export * from './brandLogoName';
+export * from './accountLinks';
+export * from './tncPrivacyPolicyNote';
+export * from './entryLoadingOverlay';
+export * from './entryScreenFrame';
+export * from './entryTextField';
+export * from './useEntryScreen';
+export * from './useTr';
+export { default as entryScreenStyles } from './entryScreen.module.css';

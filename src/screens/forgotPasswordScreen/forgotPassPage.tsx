@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import type { ViewContext } from '@/redux';
+import { LocalStore, SignButton, useLocalStoreState } from '@/screens/common';
+import {
+  BrandLogoName,
+  CreateAcc,
+  EntryScreenFrame,
+  EntryTextField,
+  FormError,
+  entryScreenStyles as s,
+  useEntryScreen,
+  signLabelStyle,
+  useTr,
+} from '@/screens/entryKit';
+import {
+  ForgotPassStateModel,
+  ForgotPassViewState,
+  ForgotViewModel,
+  fpMiddlewares,
+  fpReducer,
+} from './forgotPassModels';
+
+interface ForgotPassPageProps {
+  readonly stateModel: ForgotPassStateModel;
+  readonly context: ViewContext;
+}
+
+/** The request for a one-time code, with its own store. */
+export function ForgotPassPage({ stateModel, context }: ForgotPassPageProps) {
+  const tr = useTr();
+  const [store] = useState(
+    () => new LocalStore(fpReducer, ForgotPassViewState.initialState(stateModel), fpMiddlewares),
+  );
+  useLocalStoreState(store);
+  const vm = ForgotViewModel.create(store, context);
+  const accent = vm.getAccentColor;
+  const submit = () => {
+    if (vm.hasNoErrors && !stateModel.isBusy()) vm.onTap();
+  };
+  return (
+    <form
+      className={s.form}
+      noValidate
+      onSubmit={(event) => event.preventDefault()}
+      aria-labelledby="forgot-title"
+    >
+      <div style={{ height: 20 }} />
+      <BrandLogoName color={accent} />
+      <h1 id="forgot-title" className={s.title}>
+        {tr('entry.forgot.title')}
+      </h1>
+      <p className={`${s.lead} ${s.lines}`}>{tr('entry.forgot.lead')}</p>
+      <div style={{ marginTop: 15 }}>
+        <CreateAcc color={accent} onTap={vm.navigateToSignup} />
+      </div>
+      <div style={{ height: 20 }} />
+      <EntryTextField
+        name="username"
+        label={tr('entry.field.emailOrUsername')}
+        accent={accent}
+        inputMode="email"
+        autoComplete="username"
+        action="done"
+        onDone={submit}
+        onChange={vm.onEhChanged}
+      />
+      <FormError model={vm} />
+      <div style={{ height: 20 }} />
+      <SignButton
+        label={tr('entry.forgot.button')}
+        textStyle={signLabelStyle(accent)}
+        color={accent}
+        enabled={vm.hasNoErrors}
+        onTap={submit}
+      />
+    </form>
+  );
+}
+
+/** The page of "/forgot-password". */
+export function ForgotPassPageAdapter() {
+  const { root, context, stateModel, appState } = useEntryScreen(ForgotPassStateModel.create);
+  return (
+    <EntryScreenFrame
+      root={root}
+      screen="ForgotPassPageAdapter"
+      background={stateModel.getBackgroundColor}
+      overlayColor={stateModel.getAccentColor}
+      isLoading={appState.isLoading}
+    >
+      <ForgotPassPage stateModel={stateModel} context={context} />
+    </EntryScreenFrame>
+  );
+}
