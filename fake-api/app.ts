@@ -1,4 +1,6 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { compress } from 'hono/compress';
 import { bearerCheck } from './http/bearer';
 import type { FakeEnv } from './http/env';
 import { ApiError } from './http/errors';
@@ -23,6 +25,8 @@ export interface FakeApiAppOptions {
   testControls?: boolean;
 }
 
+const methodsWithBody = new Set(['POST', 'PUT', 'PATCH']);
+
 function envelope(status: number, code: string, message: string): Response {
   return new Response(JSON.stringify({ error: { code, message } }), {
     status,
@@ -39,13 +43,14 @@ export function createFakeApiApp({ state, staticDir, testControls = false }: Fak
     return envelope(500, 'InternalError', 'The stand-in server failed on this request.');
   });
 
-  app.use('/api/*', async (c, next) => {
-    const length = Number(c.req.header('content-length') ?? 0);
-    if (length > PICTURE_MAX_BYTES + 64 * 1024) {
-      return envelope(413, 'PayloadTooLarge', 'The request body is too large.');
-    }
-    await next();
+  // Scripts, styles and JSON go out compressed, as any real host sends them.
+  app.use('*', compress());
+  // Counted as the body streams in, so a chunked body without a length is held to it as well.
+  const limit = bodyLimit({
+    maxSize: PICTURE_MAX_BYTES + 64 * 1024,
+    onError: () => envelope(413, 'PayloadTooLarge', 'The request body is too large.'),
   });
+  app.use('/api/*', (c, next) => (methodsWithBody.has(c.req.method) ? limit(c, next) : next()));
   app.use('/api/*', journalAndFaults(state));
   if (testControls) app.route('/api/__test', testControlRoutes(state));
 

@@ -7,6 +7,8 @@ import {
   firstScreenShown,
   initializeAppAndAllServices,
   initializeFirstScreen,
+  OpenElsewhere,
+  OpenElsewhereNotice,
   recordRootRenderError,
   announceStartup,
   type StartupOutcome,
@@ -23,6 +25,12 @@ if (__E2E__) {
   installE2eHook();
 }
 
+const element = document.getElementById('root');
+// No strict mode: the root view's end releases the record boxes, and a rehearsed unmount
+// would close them under the running app.
+const root = element ? createRoot(element, { onUncaughtError: recordRootRenderError }) : null;
+OpenElsewhere.listen(() => root?.render(<OpenElsewhereNotice />));
+
 let startup: StartupOutcome = await initializeFirstScreen();
 
 let runtime: AppRuntime | undefined;
@@ -37,10 +45,6 @@ if (startup.ok) {
   }
 }
 
-const element = document.getElementById('root');
-// No strict mode: the root view's end releases the record boxes, and a rehearsed unmount
-// would close them under the running app.
-const root = element ? createRoot(element, { onUncaughtError: recordRootRenderError }) : null;
 const show = (outcome: StartupOutcome, shownRuntime?: AppRuntime) =>
   root?.render(<App startup={outcome} {...(shownRuntime ? { runtime: shownRuntime } : {})} />);
 show(startup, runtime);

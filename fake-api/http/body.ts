@@ -18,8 +18,19 @@ export async function readJsonObject(c: FakeContext): Promise<JsonObject> {
   return parsed;
 }
 
+/** The longest texts the contract takes; the handle's bound is the app's own handle pattern. */
+export const TEXT_LIMITS = { name: 64, handle: 30, email: 254 } as const;
+
 /** Readers of body fields: each answers the value or fails with an InvalidRequest naming the key. */
 export const Field = {
+  /** A non-empty text of at most `max` characters once trimmed. */
+  boundedText(body: JsonObject, key: keyof typeof TEXT_LIMITS): string {
+    const value = Field.text(body, key);
+    const max = TEXT_LIMITS[key];
+    if (value.trim().length > max)
+      throw Fail.invalid(`"${key}" must be at most ${max} characters.`);
+    return value;
+  },
   text(body: JsonObject, key: string): string {
     const value = body[key];
     if (typeof value !== 'string' || value.trim() === '') {

@@ -99,6 +99,27 @@ describe('sign-up and sign-in', () => {
   });
 });
 
+describe('sign-up limits', () => {
+  it.each([
+    ['an over-long name', { name: 'N'.repeat(65) }],
+    ['an over-long handle', { handle: 'h'.repeat(31) }],
+    ['an over-long e-mail address', { email: `${'e'.repeat(250)}@x.app` }],
+  ])('refuses %s with 400', async (_what, change) => {
+    const answer = await server.anonymous().post('/auth/signup', { ...newcomer, ...change });
+    expect([answer.status, errorCode(answer)]).toEqual([400, 'InvalidRequest']);
+  });
+
+  it('takes a name and handle at their longest', async () => {
+    const answer = await server.anonymous().post('/auth/signup', {
+      ...newcomer,
+      email: 'longest@example.app',
+      name: 'N'.repeat(64),
+      handle: 'h'.repeat(30),
+    });
+    expect(answer.status).toBe(200);
+  });
+});
+
 describe('password recovery', () => {
   const raise = (body: object) => server.anonymous().post('/auth/raise-ticket', body);
 
@@ -133,6 +154,28 @@ describe('password recovery', () => {
     );
     const again = await server.anonymous().post(`/auth/verify-otp/${tokenId}`, { email, otp });
     expect(errorCode(again)).toBe('TicketNotFound');
+  });
+
+  it('voids a ticket after five wrong codes, so guessing the four digits does not sign in', async () => {
+    const ticket = await raise({ handle: 'ada' });
+    const tokenId = text(ticket.body, 'tokenId');
+    const email = text(ticket.body, 'email');
+    const otp = server.api().state.otpFor(email) ?? '';
+    const wrongCodes = ['0000', '1111', '2222', '3333', '4444', '5555'].filter((c) => c !== otp);
+    const answers: string[] = [];
+    for (const guess of wrongCodes.slice(0, 5)) {
+      const wrong = await server
+        .anonymous()
+        .post(`/auth/verify-otp/${tokenId}`, { email, otp: guess });
+      answers.push(String(errorCode(wrong)));
+    }
+    expect(answers).toEqual(Array(5).fill('IncorrectOTP'));
+    const right = await server.anonymous().post(`/auth/verify-otp/${tokenId}`, { email, otp });
+    expect([right.status, errorCode(right)]).toEqual([400, 'OtpExpired']);
+    const reset = await server
+      .anonymous()
+      .post(`/auth/reset-password/${tokenId}`, { email, password: 'taken-over-1' });
+    expect(errorCode(reset)).toBe('OtpExpired');
   });
 
   it.each([

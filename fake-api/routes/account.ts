@@ -7,7 +7,7 @@ import { createUser, handleFromEmail } from '../store/accounts';
 import { makeCredential, passwordMatches } from '../store/passwords';
 import { findUserByEmail, findUserByHandle } from '../store/queries';
 import type { JsonObject, UserRecord } from '../store/records';
-import type { FakeApiState, Ticket } from '../store/state';
+import { MAX_WRONG_OTP_TRIES, type FakeApiState, type Ticket } from '../store/state';
 
 export const OTP_VERIFIED_MESSAGE = 'Otp is verified, request to reset password';
 
@@ -38,9 +38,9 @@ export function accountRoutes(state: FakeApiState): Hono<FakeEnv> {
   routes.post('/signup', async (c) => {
     const body = await readJsonObject(c);
     Field.only(body, ['name', 'email', 'handle', 'password']);
-    const name = Field.text(body, 'name');
-    const email = Field.text(body, 'email');
-    const handle = Field.text(body, 'handle');
+    const name = Field.boundedText(body, 'name');
+    const email = Field.boundedText(body, 'email');
+    const handle = Field.boundedText(body, 'handle');
     const password = Field.text(body, 'password');
     if (!email.includes('@')) throw Fail.invalid('"email" must be an e-mail address.');
     if (findUserByEmail(state.db, email)) {
@@ -120,6 +120,7 @@ export function accountRoutes(state: FakeApiState): Hono<FakeEnv> {
       createdat: state.nowText(),
       expiresAt: now.getTime() + state.otpLifetimeMs,
       verified: false,
+      wrongTries: 0,
     };
     state.tickets.set(ticket.tokenId, ticket);
     // Stands in for the e-mail that would carry the code.
@@ -179,6 +180,9 @@ export function accountRoutes(state: FakeApiState): Hono<FakeEnv> {
     const otp = Field.text(body, 'otp');
     requireFresh(ticket);
     if (otp.trim() !== ticket.otp) {
+      ticket.wrongTries += 1;
+      // Too many wrong codes: the ticket is void, as if expired, and a new code must be asked for.
+      if (ticket.wrongTries >= MAX_WRONG_OTP_TRIES) ticket.expiresAt = 0;
       throw new ApiError(
         400,
         'IncorrectOTP',

@@ -52,6 +52,8 @@ describe('profile changes', () => {
     [{ email: 'ada@kinloomer.app' }, 409, 'EmailAlreadyExists'],
     [{ name: '' }, 400, 'InvalidRequest'],
     [{ noOfFriends: 99 }, 400, 'InvalidRequest'],
+    [{ name: 'N'.repeat(65) }, 400, 'InvalidRequest'],
+    [{ handle: 'h'.repeat(31) }, 400, 'InvalidRequest'],
   ])('refuses the diff %j', async (diff, status, code) => {
     const answer = await server.as('usr_demo').put('/user/usr_demo', diff);
     expect([answer.status, errorCode(answer)]).toEqual([status, code]);

@@ -27,7 +27,7 @@ export function profileRoutes(state: FakeApiState): Hono<FakeEnv> {
     Field.only(diff, [...REQUIRED_FIELDS, ...OPTIONAL_FIELDS]);
     const changes: Partial<UserRecord> = {};
     for (const key of REQUIRED_FIELDS) {
-      if (key in diff) changes[key] = Field.text(diff, key).trim();
+      if (key in diff) changes[key] = Field.boundedText(diff, key).trim();
     }
     for (const key of OPTIONAL_FIELDS) {
       if (key in diff) changes[key] = Field.optionalText(diff, key);

@@ -86,13 +86,18 @@ describe('the cached task list', () => {
     const { client } = await server.demo();
     const first = await client.get('/user/usr_demo/tasks');
     const etag = first.headers.get('etag') ?? '';
-    expect(etag).toMatch(/^".+"$/);
+    expect(etag).toMatch(/^(W\/)?".+"$/);
     expect(first.headers.get('cache-control')).toBe('max-age=0');
     expect(list(first.body, 'tasks').map((t) => field(t, 'userid'))).not.toContain('usr_ada');
 
     const again = await client.get('/user/usr_demo/tasks', { 'if-none-match': etag });
     expect([again.status, again.statusText, again.body]).toEqual([304, 'Not Modified', '']);
-    const weak = await client.get('/user/usr_demo/tasks', { 'if-none-match': `W/${etag}` });
+    // Sent compressed, the tag is weak; either form names the same list.
+    const strong = etag.replace(/^W\//, '');
+    const weak = await client.get('/user/usr_demo/tasks', { 'if-none-match': `W/${strong}` });
+    expect((await client.get('/user/usr_demo/tasks', { 'if-none-match': strong })).status).toBe(
+      304,
+    );
     expect(weak.status).toBe(304);
 
     await client.get('/user/usr_demo/task/tsk_call/pin');

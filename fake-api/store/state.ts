@@ -25,7 +25,12 @@ export interface Ticket {
   createdat: string;
   expiresAt: number;
   verified: boolean;
+  /** Wrong codes sent so far; the ticket is void after `MAX_WRONG_OTP_TRIES`. */
+  wrongTries: number;
 }
+
+/** A four-digit code would fall to guessing without a limit. */
+export const MAX_WRONG_OTP_TRIES = 5;
 
 export interface FakeApiStateOptions {
   /** The server's clock; tests fix it. */

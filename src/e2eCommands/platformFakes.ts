@@ -33,6 +33,7 @@ import {
   FakeUrlLauncher,
   FakeVibration,
 } from '@/platform/testing';
+import { bootOptions } from '@/startup';
 
 /** The recording stand-ins of the e2e build that its commands drive. */
 export interface E2eFakes {
@@ -79,12 +80,38 @@ export function selectE2ePlatform(): void {
   googleSignInPort.use(fakes.googleSignIn);
   mailAppPort.use(fakes.mailApp);
   crashReporter.use(new RecordingCrashReporter((report) => e2eHook.record('crashReports', report)));
-  localNotificationsPort.use(
-    new FakeLocalNotifications((entry) => e2eHook.record('notifications', entry)),
+  const notifications = new FakeLocalNotifications((entry) =>
+    e2eHook.record('notifications', entry),
   );
+  localNotificationsPort.use(notifications);
   soundPoolPort.use(new FakeSoundPool((entry) => e2eHook.record('sounds', entry)));
   vibrationPort.use(new FakeVibration(true, (request) => e2eHook.record('vibrations', request)));
   deviceInfoPort.use(new FakeDeviceInfo());
   packageInfoPort.use(new FakePackageInfo());
-  pushMessagesPort.use(new PushMessagesStandIn());
+  const messaging = new PushMessagesStandIn();
+  pushMessagesPort.use(messaging);
+  applyLaunchOptions(notifications, messaging);
+}
+
+/** What launched the app, as the test set it before start-up. */
+function applyLaunchOptions(
+  notifications: FakeLocalNotifications,
+  messaging: PushMessagesStandIn,
+): void {
+  const { launchNotificationPayload, launchPushData } = bootOptions();
+  if (launchNotificationPayload !== null) {
+    notifications.launch = {
+      didNotificationLaunchApp: true,
+      response: {
+        id: 1,
+        actionId: null,
+        input: null,
+        payload: launchNotificationPayload,
+        kind: 'selectedNotification',
+      },
+    };
+  }
+  if (launchPushData !== null) {
+    messaging.initialMessage = { messageId: 'launch', data: launchPushData, notification: null };
+  }
 }

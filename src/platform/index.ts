@@ -20,5 +20,6 @@ export * from './splashScreen';
 export * from './systemBars';
 export * from './urlLauncher';
 export * from './vibration';
+export * from './writerLock';
 export * from './googleSignIn';
 export * from './mailApp';

@@ -1,6 +1,6 @@
 import { TicketFromApi, UserFromApi } from '@/models';
 import { googleSignInPort } from '@/platform';
-import { Json, logger, type JsonObject } from '@/util';
+import { isSensitiveLogKey, Json, LogSecrets, logger, type JsonObject } from '@/util';
 import {
   ApiEndpoint,
   AuthEndpoint,
@@ -60,6 +60,10 @@ function post<T>(
   read: (data: JsonObject) => T,
   requiresAuthToken = true,
 ): Promise<T> {
+  // A password, code or token being sent is masked wherever it would show up in the log.
+  for (const [key, value] of Object.entries(body)) {
+    if (isSensitiveLogKey(key) && typeof value === 'string') LogSecrets.remember(value);
+  }
   return accountApi().setData({ path, body, requiresAuthToken, converter: (r) => read(r.data) });
 }
 

@@ -102,7 +102,13 @@ describe('task reminders', () => {
         body: 'Chapter 3',
         path: '/t/t1',
         time: '2024-03-10T07:30:00.000',
-        details: { userid: 'u1', type: 'taskReminder', taskId: 't1' },
+        details: {
+          userid: 'u1',
+          type: 'taskReminder',
+          taskId: 't1',
+          shownTitle: 'Remember your task: 📚 Read',
+          pending: true,
+        },
       },
     ]);
     expectKeyedById();
@@ -145,6 +151,69 @@ describe('task reminders', () => {
     await PushNotificationService.cancelTaskReminder('t1');
     expect(scheduler.pendingRequests().map((r) => r.payload)).toEqual(['/t/t2']);
     expect(records.getAllDocuments().map((r) => r.path)).toEqual(['/t/t2']);
+  });
+});
+
+describe('the pending-reminder budget', () => {
+  const task = makeTask({ id: 't1', userid: 'u1', title: 'Read' });
+  const scheduleAt = (time: Date, t = task) =>
+    PushNotificationService.zonedScheduleNotification(
+      t,
+      `Remember: ${t.title}`,
+      '',
+      time,
+      `/t/${t.id}`,
+    );
+
+  it('withdraws the old reminder when a task gets a new time', async () => {
+    await scheduleAt(at(2024, 3, 10, 7, 30));
+    await scheduleAt(at(2024, 3, 11, 9, 0));
+    expect(scheduler.pendingRequests().map(moment)).toEqual([at(2024, 3, 11, 9, 0)]);
+    expect(records.getAllDocuments().map((r) => r.time)).toEqual([at(2024, 3, 11, 9, 0)]);
+  });
+
+  it('keeps 20 rituals and 500 task reminders within the 64 that iOS holds, soonest first', async () => {
+    for (let r = 0; r < 20; r++) await makeRitual('Daily', `r${r}`);
+    const ritualPending = scheduler.pending.size;
+    for (let n = 0; n < 500; n++) {
+      const t = makeTask({ id: `t${n}`, userid: 'u1', title: `Task ${n}` });
+      // Every hour from tomorrow on, given in a shuffled order.
+      await scheduleAt(at(2024, 3, 5, 0, 0 + ((n * 37) % 500) * 60), t);
+    }
+    expect(scheduler.pending.size).toBe(64);
+    const taskRecords = records
+      .getAllDocuments()
+      .filter((r) => r.details?.['type'] === 'taskReminder');
+    expect(taskRecords).toHaveLength(500);
+    const held = taskRecords.filter((r) => r.details?.['pending'] === true);
+    expect(held).toHaveLength(64 - ritualPending);
+    // The records say truthfully which the device holds, and they are the soonest.
+    expect(new Set(held.map((r) => r.id))).toEqual(
+      new Set(
+        scheduler
+          .pendingRequests()
+          .filter((r) => r.payload?.startsWith('/t/'))
+          .map((r) => r.id),
+      ),
+    );
+    const latestHeld = Math.max(...held.map((r) => r.time.getTime()));
+    const waiting = taskRecords.filter((r) => r.details?.['pending'] === false);
+    expect(waiting.every((r) => r.time.getTime() > latestHeld)).toBe(true);
+
+    // Once the first ten have fired, opening the app gives their places to the next ten.
+    const sorted = taskRecords.map((r) => r.time.getTime()).sort((a, b) => a - b);
+    clock.set(sorted[9]! + 1);
+    const fired = scheduler
+      .pendingRequests()
+      .filter((r) => (moment(r)?.getTime() ?? Infinity) <= clock.now().getTime());
+    expect(fired).toHaveLength(10);
+    for (const request of fired) scheduler.pending.delete(request.id);
+    await PushNotificationService.topUpTaskReminders();
+    expect(scheduler.pending.size).toBe(64);
+    const nowHeld = records
+      .getAllDocuments()
+      .filter((r) => r.details?.['pending'] === true && r.time.getTime() > clock.now().getTime());
+    expect(nowHeld).toHaveLength(64 - ritualPending);
   });
 });
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { ReplaySubject } from 'rxjs';
 import type { RepeationData, RitualModel, TaskModel } from '@/models';
 import {
@@ -18,7 +19,9 @@ import {
   freeReminderId,
   isAppLocation,
   NotificationChannels,
+  reminderBudgetFor,
   ReminderScheduler,
+  RITUAL_REMINDER_BUDGET,
   schedulerSettings,
   taskNotificationDetails,
   type DeviceCheckIn,
@@ -63,6 +66,16 @@ async function readToken(messaging: PushMessagesPort): Promise<string | null> {
   return tokenValue;
 }
 
+/** Within the pending-reminder budget of the platform the app runs on. */
+function newReminderScheduler(records: NotificationsHiveService): ReminderScheduler {
+  return new ReminderScheduler(
+    () => localNotificationsPort.current,
+    records,
+    RITUAL_REMINDER_BUDGET,
+    reminderBudgetFor(Capacitor.getPlatform()),
+  );
+}
+
 /**
  * The app's one place for notifications: channels, the scheduler, push messages, the replaying
  * stream of taps, and the task and ritual reminders with their records.
@@ -72,10 +85,7 @@ export class PushNotificationService {
   /** The push message whose tap opened the app, once it has been read. */
   static initialPushMessage: PushMessage | null = null;
   static notifHiveService = new NotificationsHiveService();
-  private static reminders = new ReminderScheduler(
-    () => PushNotificationService.notifications,
-    PushNotificationService.notifHiveService,
-  );
+  private static reminders = newReminderScheduler(PushNotificationService.notifHiveService);
   private static registration = new DeviceRegistrar(
     () => readToken(PushNotificationService.messaging),
     () => connectivityPort.current,
@@ -165,6 +175,10 @@ export class PushNotificationService {
       return;
     }
     PushNotificationService.onNotification.next(response);
+    // The tapped reminder has fired: a waiting one may take its place.
+    PushNotificationService.topUpTaskReminders().catch((error: unknown) =>
+      logger.warn('Task reminders were not topped up:', error),
+    );
   }
 
   /**
@@ -215,6 +229,11 @@ export class PushNotificationService {
     return PushNotificationService.reminders.topUpRitualReminders(rituals, picturePathOf);
   }
 
+  /** Schedules task reminders that have gained a place since (start-up, a tap on one). */
+  static topUpTaskReminders(): Promise<void> {
+    return PushNotificationService.reminders.topUpTaskReminders();
+  }
+
   /** A deleted task's reminders that have not fired. */
   static cancelTaskReminder(taskId: string): Promise<void> {
     return PushNotificationService.reminders.cancelTaskReminder(taskId);
@@ -243,8 +262,7 @@ export class PushNotificationService {
     tokenValue = null;
     initialMessageRead = Promise.resolve(null);
     void PushNotificationService.registration.cancel();
-    PushNotificationService.reminders = new ReminderScheduler(
-      () => PushNotificationService.notifications,
+    PushNotificationService.reminders = newReminderScheduler(
       PushNotificationService.notifHiveService,
     );
   }

@@ -13,3 +13,6 @@ export * from './myApp';
 export * from './startupFailureView';
 export * from './runningApp';
 export * from './bootstrap';
+export * from './openElsewhere';
+export * from './openElsewhereNotice';
+export * from './bootOptions';

@@ -1,5 +1,6 @@
 import { crashReporter, splashScreen } from '@/platform';
 import { logger } from '@/util';
+import { bootOptions } from './bootOptions';
 import {
   deferredSteps,
   guardedSteps,
@@ -25,10 +26,27 @@ export interface StartupRun {
   readonly done: Promise<StartupOutcome>;
 }
 
-const appPlan: StartupPlan = {
-  leading: leadingSteps,
-  guarded: guardedSteps,
-  deferred: deferredSteps,
+/** The e2e build can make one step fail, to show what the user then sees. */
+function withFailingStep(entries: readonly StartupEntry[], name: string | null): StartupEntry[] {
+  const fail = (step: StartupStep): StartupStep =>
+    step.name !== name
+      ? step
+      : {
+          name: step.name,
+          run: () => Promise.reject(new Error(`start-up step "${step.name}" made to fail`)),
+        };
+  return entries.map((entry) =>
+    Array.isArray(entry) ? entry.map(fail) : fail(entry as StartupStep),
+  );
+}
+
+const appPlan = (): StartupPlan => {
+  const failing = bootOptions().failingStep;
+  return {
+    leading: leadingSteps,
+    guarded: withFailingStep(guardedSteps, failing),
+    deferred: withFailingStep(deferredSteps, failing),
+  };
 };
 
 async function bestEffort(name: string, run: () => Promise<void>): Promise<void> {
@@ -107,7 +125,7 @@ function nextShown(): Promise<void> {
 }
 
 function appStartup(): StartupRun {
-  started ??= startStartup(appPlan, shown);
+  started ??= startStartup(appPlan(), shown);
   return started;
 }
 

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { DefaultFirebaseOptions } from '@/firebaseOptions';
-import { documentsFileStore, screenOrientation } from '@/platform';
+import { documentsFileStore, screenOrientation, writerLockPort } from '@/platform';
 import { loadPalettes, defaultPalette } from '@/models';
 import { AppState } from '@/redux';
 import {
@@ -25,6 +25,7 @@ import {
 import { logger } from '@/util';
 import { installCrashHooks } from './crashHooks';
 import { Launch } from './launchLocation';
+import { OpenElsewhere } from './openElsewhere';
 import { configureLocalTimeZone } from './timeZone';
 
 export interface StartupStep {
@@ -89,7 +90,11 @@ export const guardedSteps: readonly StartupEntry[] = [
     {
       name: 'record boxes',
       run: async () => {
-        boxStore.init(documentsFileStore());
+        // Another tab of this origin shares the files: wait, with a notice, until it lets go.
+        boxStore.init(documentsFileStore(), {
+          lock: writerLockPort.current,
+          onWaitingForLock: () => OpenElsewhere.announce(),
+        });
         await Promise.all([
           new TasksModelHiveSerive().init(),
           new RitualModelHiveService().init(),
@@ -132,6 +137,14 @@ export const deferredSteps: readonly StartupEntry[] = [
         await DeviceInfoService.init();
         await AppInfoService.init();
       },
+    },
+    {
+      // Task reminders that waited for a place get one as earlier ones have fired.
+      name: 'task reminders',
+      run: () =>
+        PushNotificationService.topUpTaskReminders().catch((error: unknown) =>
+          logger.warn('task reminders were not topped up', error),
+        ),
     },
   ],
 ];

@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { debugPrint, isSensitiveLogKey, logger, redactForLog, type LogLevel } from './debugLog';
+import {
+  debugPrint,
+  isSensitiveLogKey,
+  LogSecrets,
+  logger,
+  redactForLog,
+  type LogLevel,
+} from './debugLog';
 
 const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1MSJ9.c2lnbmF0dXJlLXNpZ25hdHVyZQ';
 
@@ -102,5 +109,48 @@ describe('logger', () => {
     const lines = capture();
     debugPrint('Bearer abc');
     expect(lines).toEqual([['debug', 'Bearer <hidden>']]);
+  });
+});
+
+describe('redaction by value', () => {
+  const token = 'a1B2c3D4e5F6g7H8i9J0k1L2m3N4o5P6';
+  afterEach(() => LogSecrets.forgetAll());
+
+  it.each([
+    [
+      'a query',
+      `GET /api/auth/verify?token=${token}&x=1`,
+      'GET /api/auth/verify?token=<hidden>&x=1',
+    ],
+    ['an access_token query', `callback?access_token=${token}`, 'callback?access_token=<hidden>'],
+    ['JSON text', `body {"token":"${token}","id":7}`, 'body {"token":"<hidden>","id":7}'],
+    [
+      'JSON text with a password',
+      '{"email":"x","password":"hunter22"}',
+      '{"email":"x","password":"<hidden>"}',
+    ],
+    [
+      'free text',
+      'sign-in failed with password hunter22 for demo',
+      'sign-in failed with password <hidden> for demo',
+    ],
+    ['free text with a colon', 'password: hunter22', 'password: <hidden>'],
+  ])('masks the value after a secret word in %s', (_where, text, shown) => {
+    expect(redactForLog(text)).toBe(shown);
+  });
+
+  it('masks the token, password and code in use wherever they appear', () => {
+    LogSecrets.remember(token);
+    LogSecrets.remember('hunter22');
+    LogSecrets.remember('4821');
+    expect(redactForLog(`failure: ${token} / hunter22 / code 4821 in ${token.slice(0, 8)}`)).toBe(
+      `failure: <hidden> / <hidden> / code <hidden> in ${token.slice(0, 8)}`,
+    );
+    expect(redactForLog({ note: `x${token}y` })).toBe('{"note":"x<hidden>y"}');
+  });
+
+  it('leaves ordinary texts and short values alone', () => {
+    LogSecrets.remember('ab');
+    expect(redactForLog('the token expired; tab 2 of 3')).toBe('the token expired; tab 2 of 3');
   });
 });

@@ -21,8 +21,42 @@ const separators = /([\s"'`,;:()<>[\]{}=]+)/;
 const emailWord = /^[^@]+@[^@]+\.[^@]+$/;
 const jwtWord = /^[\w-]{8,}\.[\w-]{8,}\.[\w-]{8,}$/;
 
+// A secret word, then its value: in a query ("token=..."), a JSON text ('"password":"...'), or
+// free text ("password hunter2"). No nested repetition, so each is linear in the text.
+const afterSecretKey =
+  /((?:access_token|refresh_token|id_token|token|password|passwd)["']?\s*[=:]\s*["']?)([^\s"'&,;}\]]+)/gi;
+const afterSecretWord = /(\b(?:access_token|password|passwd)\s+(?:is\s+)?)([^\s"'&,;}\]]+)/gi;
+
+/** The values in use that must never be printed (the token, a password or code being sent). */
+const secrets = new Set<string>();
+const KEPT_SECRETS = 16;
+/** Shorter texts would hide ordinary words. */
+const SHORTEST_SECRET = 4;
+
+export const LogSecrets = {
+  /** Masks every later occurrence of `value` in the log. */
+  remember(value: string | null | undefined): void {
+    if (typeof value !== 'string' || value.length < SHORTEST_SECRET) return;
+    secrets.delete(value);
+    secrets.add(value);
+    if (secrets.size > KEPT_SECRETS) secrets.delete(secrets.values().next().value as string);
+  },
+  forgetAll(): void {
+    secrets.clear();
+  },
+};
+
+function withoutSecrets(text: string): string {
+  let out = text;
+  // The longest first, so a secret that holds another is masked whole.
+  for (const secret of [...secrets].sort((a, b) => b.length - a.length)) {
+    if (out.includes(secret)) out = out.split(secret).join(hidden);
+  }
+  return out.replace(afterSecretKey, `$1${hidden}`).replace(afterSecretWord, `$1${hidden}`);
+}
+
 function redactText(text: string): string {
-  const pieces = text.split(separators);
+  const pieces = withoutSecrets(text).split(separators);
   let afterBearer = false;
   for (let i = 0; i < pieces.length; i += 2) {
     const word = pieces[i] ?? '';

@@ -4,7 +4,7 @@ export type FileOperation = 'read' | 'append' | 'write' | 'truncate' | 'remove';
 
 export interface PlannedFailure {
   error?: Error;
-  /** For an append: how many of its bytes reach the file before it fails. */
+  /** For an append or write: how many of its bytes reach the file before it fails. */
   keptBytes?: number;
   /** Calls of the operation that still succeed first. */
   skip?: number;
@@ -60,7 +60,11 @@ export class MemoryFileStore implements FileStore {
   async write(name: string, bytes: Uint8Array): Promise<void> {
     assertFileName(name);
     const failure = this.planned('write');
-    if (failure) throw failure.error;
+    if (failure) {
+      // A write cut short leaves the start of the new content (none of it when nothing was kept).
+      if (failure.keptBytes > 0) this.files.set(name, bytes.slice(0, failure.keptBytes));
+      throw failure.error;
+    }
     this.files.set(name, bytes.slice());
   }
 

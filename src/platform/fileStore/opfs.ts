@@ -1,8 +1,69 @@
+import type { OpfsOperation, OpfsReply, OpfsRequest } from './opfsWorker';
 import { assertFileName, type FileStore } from './port';
 
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
 }
+
+const UNSUPPORTED = 'unsupported';
+
+/**
+ * The page's one worker over the origin-private files, shared by every store so that a file
+ * has one open handle. Null once the browser has shown it cannot give workers synchronous
+ * handles; the stores then write through streams on this thread.
+ */
+class OpfsWorkerChannel {
+  private readonly worker: Worker;
+  private nextId = 1;
+  private readonly waiting = new Map<
+    number,
+    { resolve: (bytes: Uint8Array | null) => void; reject: (error: unknown) => void }
+  >();
+
+  constructor() {
+    this.worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });
+    this.worker.onmessage = (event: MessageEvent<OpfsReply>) => {
+      const reply = event.data;
+      const call = this.waiting.get(reply.id);
+      this.waiting.delete(reply.id);
+      if (reply.ok) call?.resolve(reply.bytes);
+      else call?.reject(new DOMException(reply.message, reply.name));
+    };
+    this.worker.onerror = () => {
+      channel = null;
+      for (const call of this.waiting.values()) call.reject(new DOMException(UNSUPPORTED, 'Error'));
+      this.waiting.clear();
+    };
+  }
+
+  call(
+    request: Omit<OpfsRequest, 'id' | 'bytes'> & { bytes?: Uint8Array },
+  ): Promise<Uint8Array | null> {
+    const id = this.nextId++;
+    // The caller keeps its bytes: the worker is given a copy.
+    const bytes = request.bytes?.slice();
+    return new Promise((resolve, reject) => {
+      this.waiting.set(id, { resolve, reject });
+      this.worker.postMessage({ ...request, id, bytes }, bytes ? [bytes.buffer] : []);
+    });
+  }
+}
+
+let channel: OpfsWorkerChannel | null | undefined;
+
+function workerChannel(): OpfsWorkerChannel | null {
+  if (channel === undefined) {
+    try {
+      channel = typeof Worker === 'function' ? new OpfsWorkerChannel() : null;
+    } catch {
+      channel = null;
+    }
+  }
+  return channel;
+}
+
+const isUnsupported = (error: unknown) =>
+  error instanceof DOMException && error.message === UNSUPPORTED;
 
 /** The browser's Origin Private File System; its root (or one folder in it) is the documents directory. */
 export class OpfsFileStore implements FileStore {
@@ -25,6 +86,29 @@ export class OpfsFileStore implements FileStore {
         : top.getDirectoryHandle(this.folder, { create: true });
     });
     return this.root;
+  }
+
+  /**
+   * Runs an operation in the worker when the browser supports it there, else `direct` here.
+   * Either way one file sees its operations in order.
+   */
+  private async through(
+    op: OpfsOperation,
+    name: string,
+    direct: () => Promise<Uint8Array | null | void>,
+    extra: { bytes?: Uint8Array; length?: number } = {},
+  ): Promise<Uint8Array | null> {
+    assertFileName(name);
+    const worker = workerChannel();
+    if (worker !== null) {
+      try {
+        return await worker.call({ op, folder: this.folder ?? null, name, ...extra });
+      } catch (error) {
+        if (!isUnsupported(error)) throw error;
+        channel = null;
+      }
+    }
+    return (await direct()) ?? null;
   }
 
   private async handle(name: string, create: boolean): Promise<FileSystemFileHandle> {
@@ -50,7 +134,31 @@ export class OpfsFileStore implements FileStore {
     await stream.close();
   }
 
-  async read(name: string): Promise<Uint8Array | null> {
+  read(name: string): Promise<Uint8Array | null> {
+    return this.through('read', name, () => this.readHere(name));
+  }
+
+  async append(name: string, bytes: Uint8Array): Promise<void> {
+    await this.through('append', name, () => this.appendHere(name, bytes), { bytes });
+  }
+
+  async write(name: string, bytes: Uint8Array): Promise<void> {
+    await this.through('write', name, () => this.writeHere(name, bytes), { bytes });
+  }
+
+  async overwrite(name: string, bytes: Uint8Array): Promise<void> {
+    await this.through('overwrite', name, () => this.writeHere(name, bytes), { bytes });
+  }
+
+  async truncate(name: string, length: number): Promise<void> {
+    await this.through('truncate', name, () => this.truncateHere(name, length), { length });
+  }
+
+  async remove(name: string): Promise<void> {
+    await this.through('remove', name, () => this.removeHere(name));
+  }
+
+  private async readHere(name: string): Promise<Uint8Array | null> {
     let handle: FileSystemFileHandle;
     try {
       handle = await this.handle(name, false);
@@ -61,21 +169,21 @@ export class OpfsFileStore implements FileStore {
     return new Uint8Array(await (await handle.getFile()).arrayBuffer());
   }
 
-  append(name: string, bytes: Uint8Array): Promise<void> {
+  private appendHere(name: string, bytes: Uint8Array): Promise<void> {
     return this.edit(name, true, (stream, size) =>
       stream.write({ type: 'write', position: size, data: bytes.slice() }),
     );
   }
 
-  write(name: string, bytes: Uint8Array): Promise<void> {
+  private writeHere(name: string, bytes: Uint8Array): Promise<void> {
     return this.edit(name, false, (stream) => stream.write(bytes.slice()));
   }
 
-  truncate(name: string, length: number): Promise<void> {
+  private truncateHere(name: string, length: number): Promise<void> {
     return this.edit(name, true, (stream) => stream.truncate(length));
   }
 
-  async remove(name: string): Promise<void> {
+  private async removeHere(name: string): Promise<void> {
     assertFileName(name);
     try {
       await (await this.directory()).removeEntry(name);

@@ -9,6 +9,11 @@ export interface FileStore {
   append(name: string, bytes: Uint8Array): Promise<void>;
   /** Replaces the whole content, creating the file when it is missing. */
   write(name: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Replaces the whole content in place: cheaper than `write` where the platform has it, but a
+   * crash part way may leave part of the new content (callers mark their files whole themselves).
+   */
+  overwrite?(name: string, bytes: Uint8Array): Promise<void>;
   /** Keeps only the first `length` bytes. */
   truncate(name: string, length: number): Promise<void>;
   /** Deletes the file; a missing file is not an error. */

@@ -10,6 +10,8 @@ import styles from './appBottomBar.module.css';
 import { bottomTabs, getIndexFromRoute, getRouteNameFromLocation } from './bottomTabs';
 import { selectHasEventsToday } from './eventsStrip/contextControlsModel';
 import { GetContextControls } from './eventsStrip/getContextControls';
+import { labelled } from '@/screens/common/labelled';
+import { useAppLocalizations } from '@/util';
 
 const dimmed = withOpacity(FixedColors.lightText, 0.4);
 // The standard ease-out cubic.
@@ -23,8 +25,13 @@ export function AppBottomBar() {
   const route = getRouteNameFromLocation(`${location.pathname}${location.search}`);
   const lit = getIndexFromRoute(route);
   const hasEvents = useAppSelector(selectHasEventsToday);
+  const strings = useAppLocalizations();
   return (
-    <nav className={styles.bottom} data-screen="AppBottomBar">
+    <nav
+      className={styles.bottom}
+      data-screen="AppBottomBar"
+      {...labelled(strings?.translate('homeTabsLabel'))}
+    >
       {hasEvents && (
         <ViewErrorBoundary name="events strip">
           <GetContextControls />

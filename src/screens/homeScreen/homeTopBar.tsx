@@ -9,7 +9,9 @@ import { LogoWBgColorTween } from './logo';
 import { springEasing } from './springEasing';
 import { getThemeChangeInfo } from './themeChip';
 import { usePaletteChangeFlag } from './usePaletteChangeFlag';
+import { labelled } from '@/screens/common/labelled';
 import { useAccentChangeVM } from '@/screens/common/viewModels';
+import { useAppLocalizations } from '@/util';
 
 const SETTINGS_ICON = 'assets/icons/Settings1.svg';
 
@@ -58,6 +60,7 @@ export function GetAppBar() {
   const { palette, notifications } = useAccentChangeVM();
   const showBadge = hasNotificationBadge(notifications);
   const chipShown = usePaletteChangeFlag(palette);
+  const strings = useAppLocalizations();
   const accent = palette.getAccentColor;
   const chipStyle: CSSProperties = { left: themeChipLeft(chipShown, palette.name) };
   return (
@@ -71,7 +74,7 @@ export function GetAppBar() {
         <LogoWBgColorTween />
       </div>
       <div className={styles.gap} />
-      <nav className={styles.actions}>
+      <nav className={styles.actions} {...labelled(strings?.translate('homeActionsLabel'))}>
         <ActionButton label="Search" onTap={() => navigator.push(RouteName.search.path)}>
           {getTopBarActionItem('assets/icons/Search.svg')}
         </ActionButton>

@@ -9,10 +9,14 @@ export const REISSUE_AFTER_MS = 4000;
 /** A hand scroll counts as ended when no scroll has come for this long. */
 export const HAND_SCROLL_SETTLE_MS = 150;
 
-/** Whole milliseconds to cover the rest of the list at the slow speed; 0 when at the end. */
+/**
+ * Whole milliseconds to cover the rest of the list at the slow speed; 0 at the end. Less than a
+ * pixel left is the end: a scaled page stops a fraction of a pixel short of its computed end.
+ */
 export function autoScrollDurationMs(maxOffset: number, offset: number): number {
-  const seconds = (maxOffset - offset) / AUTO_SCROLL_PX_PER_S;
-  return seconds > 0 ? Math.trunc(seconds * 1000) : 0;
+  const remaining = maxOffset - offset;
+  if (remaining < 1) return 0;
+  return Math.trunc((remaining / AUTO_SCROLL_PX_PER_S) * 1000);
 }
 
 export interface AutoScrollHost {

@@ -33,6 +33,9 @@ describe('autoScrollDurationMs', () => {
     [900, 900, 0],
     [0, 0, 0],
     [100, 0, 2222],
+    // A scaled page stops a fraction of a pixel short: that is the end.
+    [900, 899.77, 0],
+    [900, 899, 22],
   ])('from %s with offset %s takes %s ms', (max, offset, ms) => {
     expect(autoScrollDurationMs(max, offset)).toBe(ms);
   });

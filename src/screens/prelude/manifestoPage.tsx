@@ -60,7 +60,8 @@ export function Prelude({ backgroundColor, accentColor }: PreludeProps) {
       data-screen="Prelude"
     >
       <div className={styles.card}>
-        <div ref={list} className={styles.list} data-testid="manifesto-list">
+        {/* Focusable, so that the keyboard can scroll the text as well. */}
+        <div ref={list} className={styles.list} data-testid="manifesto-list" tabIndex={0}>
           <div className={styles.top} />
           {MANIFESTO.map((sentence) => (
             <p key={sentence} className={styles.sentence} style={{ color: accent }}>

@@ -1,5 +1,5 @@
 import { SearchResults, AppPreferences } from '@/models';
-import { asObject, compactJson, type JsonObject } from '@/util';
+import { asObject, compactJson, LogSecrets, type JsonObject } from '@/util';
 import { KeyValueStorageBase, printStoreFailure } from './keyValueStorageBase';
 
 /** Preference keys of the preferences store. */
@@ -53,11 +53,13 @@ export class KeyValueStorageService {
     const stored = await KeyValueStorageService._keyValueStorage.getEncrypted();
     if (changes === KeyValueStorageService.tokenChanges)
       KeyValueStorageService.cachedToken = stored;
+    LogSecrets.remember(KeyValueStorageService.cachedToken);
     return KeyValueStorageService.cachedToken;
   }
 
   /** Keeps the token in memory at once; answers whether the secure store saved it. */
   static setAuthToken(token: string): Promise<boolean> {
+    LogSecrets.remember(token);
     KeyValueStorageService.cachedToken = token;
     KeyValueStorageService.tokenChanges += 1;
     return KeyValueStorageService._keyValueStorage.setEncrypted(token);

@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { asObject, type JsonObject } from '@/util';
+import { CallDeadline } from './callDeadline';
 import type { HttpClient } from './httpClient';
 import { NetworkSettings, type NetworkSettingsValue } from './networkSettings';
 import { ResponseModel } from './responseModel';
@@ -62,14 +63,21 @@ export class DioService {
       throw new TransportFailure('connectionError', null, failureRequest(config));
     }
     this.client ??= this.buildClient(stack);
+    const deadline = new CallDeadline(config.data instanceof FormData, this.cancelHandle.signal);
     let response: AxiosResponse<unknown>;
     try {
       response = await this.client.request<unknown>({
         ...config,
-        signal: this.cancelHandle.signal,
+        signal: deadline.signal,
+        onDownloadProgress: deadline.answerProgressed,
       });
     } catch (error) {
+      if (deadline.expired !== null) {
+        throw new TransportFailure(deadline.expired, null, failureRequest(config));
+      }
       throw stack.ownFailure(error);
+    } finally {
+      deadline.end();
     }
     return toResponseModel(response);
   }

@@ -14,7 +14,7 @@ import {
 
 /**
  * A fresh axios instance for one call, so hooks of earlier calls never run for it. The status
- * check is axios's own (200 to 299), no time-out is set, and the fetch adapter bypasses the
+ * check is axios's own (200 to 299), time-outs are the call's own, and the fetch adapter bypasses the
  * browser's HTTP cache so that a 304 reaches our response cache unchanged.
  */
 export function createAxios(
@@ -98,6 +98,10 @@ export function fromAxiosError(error: AxiosError): TransportFailure {
   const request = failureRequest(error.config);
   if (isCancel(error) || error.code === AxiosError.ERR_CANCELED) {
     return new TransportFailure('cancel', null, request);
+  }
+  // A status that passed the check, then a failure: the connection dropped inside the answer.
+  if (error.response && error.response.status >= 200 && error.response.status < 300) {
+    return new TransportFailure('unknown', null, request);
   }
   if (error.response) {
     const response = failureResponse(error.response);

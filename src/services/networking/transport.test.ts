@@ -184,6 +184,80 @@ describe('transport failures', () => {
     });
   });
 
+  it('a connection dropped inside a 200 answer is "Unknown Error", not a bad status', async () => {
+    const e = await exceptionFor({
+      body: { task: 'x'.repeat(5000) },
+      partial: { bytes: 100, then: 'drop' },
+    });
+    expect([e.message, e.exceptionType, e.statusCode]).toEqual([
+      'Unknown Error',
+      ExceptionType.UnrecognizedException,
+      500,
+    ]);
+  });
+
+  describe('time-outs', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** The failure of `call` once `ms` have passed on the call's timers. */
+    async function failureAfter(ms: number, reply: Reply, call = () => get()) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      server.handle(() => reply);
+      const failing = failureOf(call());
+      // Let the request reach the server before the clock moves.
+      await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+      await new Promise((resolve) => setImmediate(resolve));
+      await vi.advanceTimersByTimeAsync(ms);
+      return (await failing) as CustomException;
+    }
+
+    const upload = () => {
+      const form = new FormData();
+      form.append('image', new Blob([new Uint8Array(10)], { type: 'image/png' }), 'a.png');
+      return buildTransport(httpClient()).setFormData({
+        path: '/upload',
+        formData: form,
+        converter: identity,
+      });
+    };
+
+    it.each([
+      [
+        'no answer within 15 s',
+        15_000,
+        { hang: true },
+        'Connection Timeout',
+        ExceptionType.ConnectTimeoutException,
+      ],
+      [
+        'an answer silent for 30 s',
+        30_000,
+        { body: { a: 'x'.repeat(3000) }, partial: { bytes: 50, then: 'stall' as const } },
+        'Failed to receive',
+        ExceptionType.ReceiveTimeoutException,
+      ],
+    ])('ends a call with %s', async (_what, ms, reply, message, type) => {
+      const e = await failureAfter(ms, reply);
+      expect([e.message, e.exceptionType]).toEqual([message, type]);
+    });
+
+    it('gives an upload 120 s to be sent and answered', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      server.handle(() => ({ hang: true }));
+      let settled = false;
+      const failing = failureOf(upload()).finally(() => (settled = true));
+      await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(60_000);
+      const e = (await failing) as CustomException;
+      expect([e.message, e.exceptionType]).toEqual([
+        'Failed to send',
+        ExceptionType.SendTimeoutException,
+      ]);
+    });
+  });
+
   it.each([false, true])('offline, nothing is sent (cached: %s)', async (cached) => {
     connectivity.emit(ConnectivityResult.none);
     ConnectivityService.lastState = ConnectivityResult.none;

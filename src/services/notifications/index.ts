@@ -8,3 +8,4 @@ export * from './reminderRecords';
 export * from './reminderSync';
 export * from './reminderScheduler';
 export * from './deviceRegistration';
+export * from './reminderBudget';

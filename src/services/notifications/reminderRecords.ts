@@ -16,12 +16,19 @@ export function recordKey(record: NotificationModel): string {
 export interface TaskReminderRecordInput {
   readonly id: number;
   readonly task: TaskModel;
+  /** The title the notification shows. */
+  readonly shownTitle: string;
   readonly body: string;
   readonly payload: string;
   readonly time: Date;
+  /** Whether the device holds it now; one past the reminder budget waits for a free place. */
+  readonly pending: boolean;
 }
 
-/** A task reminder's record carries the task's own title, not the shown one. */
+/**
+ * A task reminder's record carries the task's own title, not the shown one; the shown one is
+ * kept beside it so that a reminder waiting for a place can be scheduled later.
+ */
 export function taskReminderRecord(input: TaskReminderRecordInput): NotificationModel {
   return new NotificationModel({
     id: input.id,
@@ -29,8 +36,40 @@ export function taskReminderRecord(input: TaskReminderRecordInput): Notification
     body: input.body,
     path: input.payload,
     time: input.time,
-    details: { userid: input.task.userid, type: TASK_REMINDER, taskId: input.task.id },
+    details: {
+      userid: input.task.userid,
+      type: TASK_REMINDER,
+      taskId: input.task.id,
+      shownTitle: input.shownTitle,
+      pending: input.pending,
+    },
   });
+}
+
+/** The record as it is once the device holds it (true) or no longer does (false). */
+export function withPending(record: NotificationModel, pending: boolean): NotificationModel {
+  return new NotificationModel({
+    id: record.id,
+    title: record.title,
+    body: record.body,
+    path: record.path,
+    time: record.time,
+    details: { ...record.details, pending },
+  });
+}
+
+/** Whether a record says the device holds its reminder (records from before the flag do). */
+export function isRecordedPending(record: NotificationModel): boolean {
+  return record.details?.['pending'] !== false;
+}
+
+export function isTaskReminder(record: NotificationModel): boolean {
+  return detailText(record, 'type') === TASK_REMINDER;
+}
+
+/** The title a task reminder shows: kept in its record, else the task's own title. */
+export function shownTitleOf(record: NotificationModel): string {
+  return detailText(record, 'shownTitle') ?? record.title;
 }
 
 function repeatJson(timing: RepeatingTiming): JsonObject {

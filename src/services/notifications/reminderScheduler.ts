@@ -5,13 +5,18 @@ import { Clock, logger } from '@/util';
 import { isAppLocation } from './appLocation';
 import { ritualNotificationDetails, taskNotificationDetails } from './notificationDetails';
 import { freeReminderId } from './reminderIds';
+import { IOS_REMINDER_BUDGET } from './reminderBudget';
 import {
+  isRecordedPending,
+  isTaskReminder,
   isTaskReminderOf,
   livePlannedReminder,
   recordKey,
   ritualIdOf,
   ritualReminderRecord,
+  shownTitleOf,
   taskReminderRecord,
+  withPending,
 } from './reminderRecords';
 import { reminderChanges } from './reminderSync';
 import {
@@ -24,6 +29,8 @@ import {
 /** What came of scheduling: the ids of the new reminders, or why there are none. */
 export type ReminderOutcome =
   | { readonly kind: 'scheduled'; readonly ids: readonly number[] }
+  /** Recorded, and scheduled once a sooner reminder has fired and left it a place. */
+  | { readonly kind: 'waiting'; readonly ids: readonly number[] }
   | { readonly kind: 'unavailable'; readonly reason: string }
   | { readonly kind: 'skipped'; readonly reason: string }
   | { readonly kind: 'failed'; readonly reason: string };
@@ -60,6 +67,8 @@ export class ReminderScheduler {
     private readonly scheduler: () => LocalNotificationsPort,
     private readonly records: NotificationsHiveService,
     private readonly budget: number = RITUAL_REMINDER_BUDGET,
+    /** Reminders the device may hold at once, rituals' and tasks' together. */
+    private readonly total: number = IOS_REMINDER_BUDGET,
   ) {}
 
   private serial<T>(job: () => Promise<T>): Promise<T> {
@@ -84,6 +93,18 @@ export class ReminderScheduler {
         if (time.getTime() <= Clock.nowMs()) {
           return skipped('A task reminder must be in the future; it was not scheduled');
         }
+        // A new time replaces the task's reminder at another time that has not fired.
+        const nowMs = Clock.nowMs();
+        await this.withdraw(
+          this.records
+            .getAllDocuments()
+            .filter(
+              (record) =>
+                isTaskReminderOf(record, task.id) &&
+                record.time.getTime() > nowMs &&
+                record.time.getTime() !== time.getTime(),
+            ),
+        );
         const all = this.records.getAllDocuments();
         // The same reminder again keeps its id; its record is written anew.
         const same = all.find(
@@ -93,6 +114,12 @@ export class ReminderScheduler {
         const id =
           same?.id ??
           freeReminderId(['taskReminder', task.id, String(time.getTime())], (n) => taken.has(n));
+        const input = { id, task, shownTitle: title, body, payload, time };
+        if (!this.hasPlaceFor(time, id)) {
+          const record = taskReminderRecord({ ...input, pending: false });
+          await this.records.setDocumentData(record, recordKey(record));
+          return { kind: 'waiting', ids: [id] };
+        }
         const outcome = await this.scheduler().schedule({
           id,
           title,
@@ -102,8 +129,9 @@ export class ReminderScheduler {
           details: taskNotificationDetails(),
         });
         if (outcome.kind === 'unavailable') return unavailable(outcome);
-        const record = taskReminderRecord({ id, task, body, payload, time });
+        const record = taskReminderRecord({ ...input, pending: true });
         await this.records.setDocumentData(record, recordKey(record));
+        await this.rebalanceTaskReminders();
         return { kind: 'scheduled', ids: [id] };
       } catch (error) {
         logger.error(
@@ -222,7 +250,70 @@ export class ReminderScheduler {
       await this.records.setDocumentData(record, recordKey(record));
       ids.push(id);
     }
+    await this.rebalanceTaskReminders();
     return { kind: 'scheduled', ids };
+  }
+
+  /** The places left for task reminders once the pending ritual reminders have theirs. */
+  private taskPlaces(records: readonly NotificationModel[], now: Date): number {
+    const rituals = records.filter((record) => livePlannedReminder(record, now) !== null).length;
+    return Math.max(0, this.total - rituals);
+  }
+
+  /** Task reminders still to fire, soonest first. */
+  private comingTaskReminders(records: readonly NotificationModel[], nowMs: number) {
+    return records
+      .filter((record) => isTaskReminder(record) && record.time.getTime() > nowMs)
+      .sort((a, b) => a.time.getTime() - b.time.getTime() || a.id - b.id);
+  }
+
+  /** Whether a task reminder at `time` is among the soonest that the budget holds. */
+  private hasPlaceFor(time: Date, id: number): boolean {
+    const now = Clock.now();
+    const all = this.records.getAllDocuments();
+    const places = this.taskPlaces(all, now);
+    const coming = this.comingTaskReminders(all, now.getTime()).filter((r) => r.id !== id);
+    const sooner = coming.filter((record) => record.time.getTime() <= time.getTime()).length;
+    return sooner < places;
+  }
+
+  /**
+   * Keeps the soonest task reminders pending within the places the budget leaves them: those
+   * that gained a place (a sooner one fired, or the device lost it) are scheduled, those past
+   * it are withdrawn until then, and each record says which it is.
+   */
+  private async rebalanceTaskReminders(): Promise<void> {
+    const now = Clock.now();
+    const all = this.records.getAllDocuments();
+    const places = this.taskPlaces(all, now);
+    const scheduler = this.scheduler();
+    const pending = new Set(await scheduler.pendingIds());
+    const coming = this.comingTaskReminders(all, now.getTime());
+    for (const [index, record] of coming.entries()) {
+      const wanted = index < places;
+      const held = pending.has(record.id);
+      if (wanted && !held) {
+        const outcome = await scheduler.schedule({
+          id: record.id,
+          title: shownTitleOf(record),
+          body: record.body,
+          payload: record.path,
+          schedule: { kind: 'at', at: record.time },
+          details: taskNotificationDetails(),
+        });
+        if (outcome.kind === 'unavailable') return;
+      } else if (!wanted && held) {
+        await scheduler.cancel([record.id]);
+      }
+      if (isRecordedPending(record) !== wanted) {
+        await this.records.setDocumentData(withPending(record, wanted), recordKey(record));
+      }
+    }
+  }
+
+  /** Schedules task reminders that have gained a place since (the app opened, or one fired). */
+  topUpTaskReminders(): Promise<void> {
+    return this.serial(() => this.rebalanceTaskReminders());
   }
 
   private async withdraw(records: readonly NotificationModel[]): Promise<void> {

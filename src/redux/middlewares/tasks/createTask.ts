@@ -24,6 +24,7 @@ export async function scheduleTaskReminder(task: TaskModel): Promise<void> {
     taskLocation(task.id),
   );
   if (outcome.kind === 'scheduled') logger.debug('NOTIFICATION SCHEDULED');
+  else if (outcome.kind === 'waiting') logger.debug('task reminder waits for a free place');
   else logger.warn(`task reminder not scheduled (${outcome.kind}): ${outcome.reason}`);
 }
 

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { TaskModel } from '@/models';
 import { cssColor, type Argb } from '@/theme';
 import { useOverflowMark } from './fitText';
@@ -40,10 +41,13 @@ export function GetInnerTaskOverviewInfo({
 }: GetInnerTaskOverviewInfoProps) {
   const info = taskOverviewInfo(tasks);
   const emptyRef = useOverflowMark<HTMLSpanElement>(emptyText);
+  const titleId = useId();
   return (
     <div className={styles.info} data-testid="task-overview">
       <div className={styles.titleRow}>
-        <span className={styles.title}>{title}</span>
+        <span className={styles.title} id={titleId}>
+          {title}
+        </span>
         {info.percentText !== null && (
           <span className={styles.percent} data-testid="task-overview-percent">
             {info.percentText}
@@ -61,6 +65,7 @@ export function GetInnerTaskOverviewInfo({
         <div
           className={styles.track}
           role="progressbar"
+          aria-labelledby={titleId}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(info.progress * 100)}

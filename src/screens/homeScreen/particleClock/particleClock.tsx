@@ -2,11 +2,12 @@ import { useEffect, useRef } from 'react';
 import type { Palette } from '@/models';
 import { Curves } from '@/screens/common/animation/curves';
 import { Button } from '@/screens/common/button';
-import { Rnd, compactJson, debugPrint, type ClockSource } from '@/util';
+import { Rnd, compactJson, debugPrint, useAppLocalizations, type ClockSource } from '@/util';
 import type { ClockRandom } from './clockFx';
 import { ClockScene, type SceneHost } from './clockScene';
 import { pickDarkPalette } from './pickPalette';
 import styles from './particleClock.module.css';
+import { labelled } from '@/screens/common/labelled';
 
 export interface ParticleClockProps {
   /** The app's active palette; a new one recolours the running field. */
@@ -54,6 +55,7 @@ export function ParticleClock({
     sceneRef.current?.setPalette(palette);
   }, [palette]);
 
+  const strings = useAppLocalizations();
   const onTap = () => {
     onVibrate?.();
     const picked = pickDarkPalette(palettes, random);
@@ -74,6 +76,7 @@ export function ParticleClock({
       reverseCurve={Curves.ease}
       onTap={onTap}
       data-testid="particle-clock"
+      {...labelled(strings?.translate('particleClockLabel'))}
     >
       <div ref={sceneBoxRef} className={styles.scene}>
         <canvas ref={canvasRef} className={styles.canvas} />

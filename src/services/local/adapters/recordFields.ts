@@ -44,15 +44,16 @@ export function writeFields(writer: BoxWriter, values: readonly unknown[]): void
 export class RecordFields {
   private constructor(
     private readonly record: string,
-    private readonly values: Map<number, unknown>,
+    /** Values by field index; a hole is a field the record does not hold. */
+    private readonly values: unknown[],
   ) {}
 
   static read(reader: BoxReader, record: string): RecordFields {
     const count = reader.readByte();
-    const values = new Map<number, unknown>();
+    const values: unknown[] = [];
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
-      values.set(index, reader.read());
+      values[index] = reader.read();
     }
     return new RecordFields(record, values);
   }
@@ -64,7 +65,7 @@ export class RecordFields {
   }
 
   private raw(index: number): unknown {
-    return this.values.get(index) ?? null;
+    return this.values[index] ?? null;
   }
 
   text(index: number, key: string): string {

@@ -5,6 +5,7 @@ import { RecordFields, writeFields } from './recordFields';
 
 /** Ritual records (type number 14): 17 fields; the schedule is kept as its JSON map. */
 export class RitualModelAdapter extends RecordAdapter<RitualModel> {
+  override readonly reusesEncoding = true;
   readonly typeId = 14;
 
   handles(value: unknown): value is RitualModel {

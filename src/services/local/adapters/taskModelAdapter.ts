@@ -5,6 +5,7 @@ import { RecordFields, writeFields } from './recordFields';
 
 /** Task records (type number 16): 14 fields in the order of the task's JSON keys. */
 export class TaskModelAdapter extends RecordAdapter<TaskModel> {
+  override readonly reusesEncoding = true;
   readonly typeId = 16;
 
   handles(value: unknown): value is TaskModel {

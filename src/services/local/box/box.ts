@@ -1,6 +1,8 @@
 import type { FileStore } from '@/platform';
+import { logger } from '@/util';
 import { BoxClosedError } from './boxErrors';
-import { encodeDeleteFrame, encodePutFrame } from './frames';
+import { compactedFiles, finishCompaction, writeCompacted } from './compaction';
+import { encodeDeleteFrame, encodePutFrame, scanFrames } from './frames';
 import { searchKey, type BoxKey } from './keyOrder';
 import type { AdapterRegistry } from './typeAdapter';
 
@@ -9,8 +11,25 @@ export interface BoxFile {
   fileName: string;
   /** Length of the file on disk. */
   length: number;
-  /** Bytes of intact frames; a longer file has a damaged tail to cut before the next append. */
+  /** Where the last intact frame ends; a longer file has a torn tail to cut before the next append. */
   validLength: number;
+  /** The bytes of the frame that the file holds for each live key (unreadable records included). */
+  liveFrames: ReadonlyMap<BoxKey, Uint8Array>;
+}
+
+/** Below this size a file is never compacted. */
+export const COMPACTION_FLOOR = 16 * 1024;
+
+/** Dead bytes beyond this many times the live ones make a file worth rewriting. */
+export const DEAD_TO_LIVE_LIMIT = 2;
+
+/**
+ * Whether a file of `length` bytes, `live` of them in live frames, is worth rewriting. The file
+ * stays within about three times its live frames plus one write, and a rewrite comes once per
+ * two live sizes written, so its cost per save stays small.
+ */
+export function needsCompaction(length: number, live: number): boolean {
+  return length > COMPACTION_FLOOR && length - live > DEAD_TO_LIVE_LIMIT * live;
 }
 
 /**
@@ -30,6 +49,12 @@ export class Box<T> {
   private fileLength: number;
   private cutTo: number | null;
   private closing: Promise<void> | null = null;
+  /** The frame the file holds for each live key, and their total length. */
+  private readonly liveFrames: Map<BoxKey, Uint8Array>;
+  private liveBytes = 0;
+  private compactionQueued = false;
+  /** A compaction failed part way: the file is read again before the next write. */
+  private mustRecover = false;
 
   constructor(
     readonly name: string,
@@ -44,6 +69,14 @@ export class Box<T> {
     }
     this.fileLength = file.length;
     this.cutTo = file.validLength < file.length ? file.validLength : null;
+    this.liveFrames = new Map(file.liveFrames);
+    for (const frame of this.liveFrames.values()) this.liveBytes += frame.length;
+    this.compactIfWorthIt();
+  }
+
+  /** Bytes of the file, and the part of them that live records take (for tools and tests). */
+  get fileStats(): { fileBytes: number; liveBytes: number } {
+    return { fileBytes: this.fileLength, liveBytes: this.liveBytes };
   }
 
   get isOpen(): boolean {
@@ -85,7 +118,10 @@ export class Box<T> {
     return this.enqueue(
       [key],
       () => this.append(frame),
-      () => this.durable.set(key, value),
+      () => {
+        this.durable.set(key, value);
+        this.setLiveFrame(key, frame);
+      },
     );
   }
 
@@ -97,24 +133,36 @@ export class Box<T> {
     return this.enqueue(
       [key],
       () => this.append(frame),
-      () => this.durable.delete(key),
+      () => {
+        this.durable.delete(key);
+        this.setLiveFrame(key, null);
+      },
     );
   }
 
   /** Empties the box and its file. */
   async clear(): Promise<void> {
     this.ensureOpen();
-    const touched = new Set<BoxKey>([...this.sortedKeys, ...this.durable.keys()]);
+    const touched = new Set<BoxKey>([
+      ...this.sortedKeys,
+      ...this.durable.keys(),
+      ...this.liveFrames.keys(),
+    ]);
     this.entries.clear();
     this.sortedKeys = [];
     return this.enqueue(
       [...touched],
       async () => {
+        await this.recoverIfNeeded();
         await this.file.files.write(this.file.fileName, new Uint8Array(0));
         this.fileLength = 0;
         this.cutTo = null;
       },
-      () => this.durable.clear(),
+      () => {
+        this.durable.clear();
+        this.liveFrames.clear();
+        this.liveBytes = 0;
+      },
     );
   }
 
@@ -130,8 +178,51 @@ export class Box<T> {
     if (this.closing !== null) throw new BoxClosedError(this.name);
   }
 
+  private setLiveFrame(key: BoxKey, frame: Uint8Array | null): void {
+    this.liveBytes -= this.liveFrames.get(key)?.length ?? 0;
+    if (frame === null) this.liveFrames.delete(key);
+    else {
+      this.liveFrames.set(key, frame);
+      this.liveBytes += frame.length;
+    }
+    this.compactIfWorthIt();
+  }
+
+  /** Queues a rewrite of the file with its live frames alone once dead bytes outweigh them. */
+  private compactIfWorthIt(): void {
+    if (this.compactionQueued || !needsCompaction(this.fileLength, this.liveBytes)) return;
+    this.compactionQueued = true;
+    const run = this.queue.then(async () => {
+      this.compactionQueued = false;
+      if (this.closing !== null || !needsCompaction(this.fileLength, this.liveBytes)) return;
+      try {
+        await this.recoverIfNeeded();
+        const bytes = await writeCompacted(this.file.files, this.name, this.liveFrames.values());
+        this.fileLength = bytes.length;
+        this.cutTo = null;
+      } catch (error) {
+        this.mustRecover = true;
+        logger.warn(`box "${this.name}" could not be compacted`, error);
+      }
+    });
+    this.queue = run;
+  }
+
+  /** After a failed compaction: finishes or drops it, and reads where the file now ends. */
+  private async recoverIfNeeded(): Promise<void> {
+    if (!this.mustRecover) return;
+    const { files, fileName } = this.file;
+    await finishCompaction(files, compactedFiles(this.name));
+    const bytes = (await files.read(fileName)) ?? new Uint8Array(0);
+    const { validLength } = scanFrames(bytes);
+    this.fileLength = bytes.length;
+    this.cutTo = validLength < bytes.length ? validLength : null;
+    this.mustRecover = false;
+  }
+
   private async append(frame: Uint8Array): Promise<void> {
     const { files, fileName } = this.file;
+    await this.recoverIfNeeded();
     if (this.cutTo !== null) {
       await files.truncate(fileName, this.cutTo);
       this.fileLength = this.cutTo;

@@ -1,30 +1,69 @@
-import type { FileStore } from '@/platform';
+import {
+  crashReporter,
+  InProcessWriterLock,
+  type FileStore,
+  type ReleaseLock,
+  type WriterLockPort,
+} from '@/platform';
+import { logger } from '@/util';
 import { Box } from './box';
-import { BoxStoreError } from './boxErrors';
+import { BoxStoreError, UnknownRecordTypeError } from './boxErrors';
+import { boxFileName, compactedFiles, lockFileName } from './boxFiles';
+import { finishCompaction, writeLockFile } from './compaction';
 import { scanFrames, type ScannedFrame } from './frames';
 import type { BoxKey } from './keyOrder';
 import { AdapterRegistry, type TypeAdapter } from './typeAdapter';
 import { decodeValue } from './valueCodec';
 
+export { boxFileName, lockFileName };
+
 const BOX_NAME = /^[a-z0-9_-]{1,64}$/;
 
-export const boxFileName = (boxName: string): string => `${boxName}.box`;
-export const lockFileName = (boxName: string): string => `${boxName}.lock`;
+export interface BoxStoreOptions {
+  /** Keeps other tabs from writing the same files; by default a lock within this page. */
+  lock?: WriterLockPort;
+  /** Names the lock: stores over the same files must share it. */
+  lockName?: string;
+  /** Told when another holder has the lock, before this store waits for it. */
+  onWaitingForLock?: () => void;
+}
+
+/** Damage found while a box opened: reported once per box, never a reason not to open. */
+function reportDamage(boxName: string, what: string): void {
+  const error = new BoxStoreError(`Box "${boxName}": ${what}`);
+  logger.warn(error.message);
+  crashReporter.current.recordError(error, { reason: 'opening a record box' });
+}
 
 /**
  * Named boxes over one documents directory, with record adapters registered under type
  * numbers. Opening a box replays its file: later frames replace earlier ones, deletion frames
- * remove keys, and a damaged tail (a write cut short) is left out.
+ * remove keys, damaged frames are skipped and a torn tail (a write cut short) is left out.
+ * Nothing is read or written before the store holds its writer lock.
  */
 export class BoxStore {
   private readonly adapters = new AdapterRegistry();
   private files: FileStore | null = null;
   private readonly opened = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
+  private options: BoxStoreOptions = {};
+  private locked: Promise<ReleaseLock> | null = null;
 
   /** Gives the store its documents directory; done once at start-up, before any box opens. */
-  init(files: FileStore): void {
+  init(files: FileStore, options: BoxStoreOptions = {}): void {
     this.files = files;
+    this.options = options;
+  }
+
+  /** Resolves once this store may write its files. */
+  private holdLock(): Promise<ReleaseLock> {
+    const {
+      lock = new InProcessWriterLock(),
+      lockName = 'kinloomer-boxes',
+      onWaitingForLock,
+    } = this.options;
+    this.locked ??= lock.hold(lockName, () => onWaitingForLock?.());
+    return this.locked;
   }
 
   registerAdapter<T>(adapter: TypeAdapter<T>): void {
@@ -58,6 +97,9 @@ export class BoxStore {
     this.opened.clear();
     this.adapters.clear();
     this.files = null;
+    const locked = this.locked;
+    this.locked = null;
+    if (locked) (await locked)();
   }
 
   private async load<T>(
@@ -71,26 +113,55 @@ export class BoxStore {
     // A closing box of the same name finishes its writes before the file is read again (a lock
     // file it failed to remove does not stand in the way).
     if (previous) await previous.close().catch(() => undefined);
+    await this.holdLock();
     const fileName = boxFileName(name);
-    await files.write(lockFileName(name), new Uint8Array(0));
-    const bytes = (await files.read(fileName)) ?? new Uint8Array(0);
+    // The lock file is written while the box file is read.
+    const [, read] = await Promise.all([
+      writeLockFile(files, lockFileName(name)),
+      finishCompaction(files, compactedFiles(name)).then(() => files.read(fileName)),
+    ]);
+    const bytes = read ?? new Uint8Array(0);
     const scan = scanFrames(bytes);
+    if (scan.damaged.length > 0) {
+      const lost = scan.damaged.reduce((sum, range) => sum + range.end - range.start, 0);
+      reportDamage(name, `${lost} damaged bytes in ${scan.damaged.length} place(s) were skipped.`);
+    }
     const latest = new Map<BoxKey, ScannedFrame>();
     for (const frame of scan.frames) {
       if (frame.deleted) latest.delete(frame.key);
       else latest.set(frame.key, frame);
     }
     const contents = new Map<BoxKey, T>();
+    const liveFrames = new Map<BoxKey, Uint8Array>();
+    const unknownTypes = new Set<number>();
     for (const [key, frame] of latest) {
-      const value = decodeValue(bytes, this.adapters, frame.valueStart, frame.valueEnd);
+      // Records kept as they are: a record nobody can read stays in the file for a later version.
+      const own = bytes.slice(frame.start, frame.end);
+      liveFrames.set(key, own);
+      let value: unknown;
+      try {
+        value = decodeValue(
+          own,
+          this.adapters,
+          frame.valueStart - frame.start,
+          frame.valueEnd - frame.start,
+        );
+      } catch (error) {
+        if (!(error instanceof UnknownRecordTypeError)) throw error;
+        unknownTypes.add(error.typeId);
+        continue;
+      }
       if (!isRecord(value)) {
         throw new TypeError(`Box "${name}" holds a value of another type under ${String(key)}.`);
       }
       contents.set(key, value);
     }
+    if (unknownTypes.size > 0) {
+      reportDamage(name, `records of unknown type ${[...unknownTypes].join(', ')} were skipped.`);
+    }
     const box = new Box<T>(
       name,
-      { files, fileName, length: bytes.length, validLength: scan.validLength },
+      { files, fileName, length: bytes.length, validLength: scan.validLength, liveFrames },
       this.adapters,
       contents,
       () => files.remove(lockFileName(name)),

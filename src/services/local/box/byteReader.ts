@@ -1,6 +1,7 @@
 import { NOT_ENOUGH_BYTES } from './boxErrors';
 
 const utf8 = new TextDecoder('utf-8');
+const SHORT_TEXT = 64;
 
 /** Reads little-endian values from a byte range; reading past its end fails. */
 export class ByteReader {
@@ -22,6 +23,11 @@ export class ByteReader {
 
   get remaining(): number {
     return this.end - this.offset;
+  }
+
+  /** The bytes [start, end) of the range, shared with it. */
+  protected viewOf(start: number, end: number): Uint8Array {
+    return this.bytes.subarray(start, end);
   }
 
   protected require(count: number): void {
@@ -56,6 +62,21 @@ export class ByteReader {
 
   readUtf8(byteCount: number): string {
     this.require(byteCount);
+    // Short ASCII texts are read by hand: cheaper than a call into the decoder.
+    if (byteCount <= SHORT_TEXT) {
+      const { bytes, offset } = this;
+      let text = '';
+      let i = 0;
+      for (; i < byteCount; i++) {
+        const byte = bytes[offset + i] as number;
+        if (byte >= 0x80) break;
+        text += String.fromCharCode(byte);
+      }
+      if (i === byteCount) {
+        this.offset += byteCount;
+        return text;
+      }
+    }
     const text = utf8.decode(this.bytes.subarray(this.offset, this.offset + byteCount));
     this.offset += byteCount;
     return text;

@@ -1,4 +1,5 @@
 const utf8 = new TextEncoder();
+const SHORT_TEXT = 64;
 
 /** A growable little-endian byte buffer. */
 export class ByteWriter {
@@ -64,6 +65,21 @@ export class ByteWriter {
   writeUtf8WithLength(text: string): void {
     // A UTF-16 code unit never takes more than three UTF-8 bytes.
     this.ensure(4 + text.length * 3);
+    // Short ASCII texts (ids, dates) are copied by hand: cheaper than a call into the encoder.
+    if (text.length <= SHORT_TEXT) {
+      const start = this.offset + 4;
+      let i = 0;
+      for (; i < text.length; i++) {
+        const unit = text.charCodeAt(i);
+        if (unit >= 0x80) break;
+        this.buffer[start + i] = unit;
+      }
+      if (i === text.length) {
+        this.view.setUint32(this.offset, i, true);
+        this.offset = start + i;
+        return;
+      }
+    }
     const { written } = utf8.encodeInto(text, this.buffer.subarray(this.offset + 4));
     this.view.setUint32(this.offset, written, true);
     this.offset += 4 + written;

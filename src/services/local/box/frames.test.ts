@@ -53,10 +53,20 @@ describe('frames', () => {
     expect(scan.validLength).toBe(13);
   });
 
-  it('stops at a damaged frame, whatever follows it', () => {
+  it('skips a damaged frame in the middle and keeps every intact frame after it', () => {
     const bad = PUT_5_NULL.replace('b5 d7', 'b5 d8');
     const scan = scanFrames(fromHex(`${PUT_A_TRUE} ${bad} ${DELETE_A}`));
-    expect(scan.frames.map((f) => f.key)).toEqual(['a']);
+    expect(scan.frames.map((f) => [f.key, f.deleted])).toEqual([
+      ['a', false],
+      ['a', true],
+    ]);
+    expect(scan.damaged).toEqual([{ start: 13, end: 27 }]);
+    expect(scan.validLength).toBe(38);
+  });
+
+  it('keeps a torn tail out of validLength and out of the damage list', () => {
+    const scan = scanFrames(fromHex(`${PUT_A_TRUE} ${PUT_5_NULL.slice(0, -3)}`));
+    expect(scan.damaged).toEqual([]);
     expect(scan.validLength).toBe(13);
   });
 });

@@ -18,6 +18,7 @@ const CRC_BYTES = 4;
 const MIN_FRAME = LENGTH_BYTES + 2 + CRC_BYTES;
 
 const utf8 = new TextEncoder();
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 function writeKey(writer: BoxWriter, key: BoxKey): void {
   if (typeof key === 'number') {
@@ -28,6 +29,9 @@ function writeKey(writer: BoxWriter, key: BoxKey): void {
     writer.writeUint32(key);
     return;
   }
+  // UTF-8 has no form for a lone surrogate: it would come back as U+FFFD and two keys could merge.
+  if (LONE_SURROGATE.test(key))
+    throw new BoxStoreError('A text key may not hold a lone surrogate.');
   const bytes = utf8.encode(key);
   if (bytes.length > 0xff) throw new BoxStoreError('A text key may hold at most 255 UTF-8 bytes.');
   writer.writeByte(KEY_TEXT);
@@ -59,16 +63,27 @@ export function encodeDeleteFrame(key: BoxKey, adapters: AdapterRegistry): Uint8
 
 export interface ScannedFrame {
   key: BoxKey;
+  /** The whole frame is [start, end). */
+  start: number;
+  end: number;
   /** The value's bytes are [valueStart, valueEnd); a deletion frame has none. */
   valueStart: number;
   valueEnd: number;
   deleted: boolean;
 }
 
+/** Bytes [start, end) of a file that hold no intact frame. */
+export interface DamagedRange {
+  start: number;
+  end: number;
+}
+
 export interface FrameScan {
   frames: ScannedFrame[];
-  /** Bytes taken by the intact frames; whatever follows is a damaged tail. */
+  /** Where the last intact frame ends; whatever follows is a torn tail. */
   validLength: number;
+  /** Damaged stretches between intact frames, each skipped over. */
+  damaged: DamagedRange[];
 }
 
 function readKey(reader: ByteReader): BoxKey {
@@ -78,29 +93,54 @@ function readKey(reader: ByteReader): BoxKey {
   throw new BoxStoreError(`Unknown key kind ${kind}.`);
 }
 
+/** The intact frame at `offset`, or null when its length, checksum or key does not hold. */
+function frameAt(bytes: Uint8Array, view: DataView, offset: number): ScannedFrame | null {
+  if (bytes.length - offset < MIN_FRAME) return null;
+  const length = view.getUint32(offset, true);
+  if (length < MIN_FRAME || length > bytes.length - offset) return null;
+  const crcAt = offset + length - CRC_BYTES;
+  if (crc32(bytes, offset, crcAt) !== view.getUint32(crcAt, true)) return null;
+  const reader = new ByteReader(bytes, offset + LENGTH_BYTES, crcAt);
+  let key: BoxKey;
+  try {
+    key = readKey(reader);
+  } catch {
+    return null;
+  }
+  const valueStart = reader.position;
+  return {
+    key,
+    start: offset,
+    end: offset + length,
+    valueStart,
+    valueEnd: crcAt,
+    deleted: valueStart === crcAt,
+  };
+}
+
 /**
- * Reads the frames of a box file in order. A frame that is cut short, has a wrong checksum or a
- * malformed key ends the scan: it and anything after it are left out of `validLength`.
+ * Reads the frames of a box file in order. A damaged frame loses only itself: the scan looks
+ * byte by byte for the next frame whose length and checksum agree and goes on from there. When
+ * none follows, the damage is a write cut short at the end, left out of `validLength`.
  */
 export function scanFrames(bytes: Uint8Array): FrameScan {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const frames: ScannedFrame[] = [];
+  const damaged: DamagedRange[] = [];
   let offset = 0;
-  while (bytes.length - offset >= MIN_FRAME) {
-    const length = view.getUint32(offset, true);
-    if (length < MIN_FRAME || length > bytes.length - offset) break;
-    const crcAt = offset + length - CRC_BYTES;
-    if (crc32(bytes, offset, crcAt) !== view.getUint32(crcAt, true)) break;
-    let key: BoxKey;
-    const reader = new ByteReader(bytes, offset + LENGTH_BYTES, crcAt);
-    try {
-      key = readKey(reader);
-    } catch {
-      break;
+  let badFrom: number | null = null;
+  while (offset < bytes.length) {
+    const frame = frameAt(bytes, view, offset);
+    if (frame === null) {
+      badFrom ??= offset;
+      offset += 1;
+      continue;
     }
-    const valueStart = reader.position;
-    frames.push({ key, valueStart, valueEnd: crcAt, deleted: valueStart === crcAt });
-    offset += length;
+    if (badFrom !== null) damaged.push({ start: badFrom, end: offset });
+    badFrom = null;
+    frames.push(frame);
+    offset = frame.end;
   }
-  return { frames, validLength: offset };
+  const validLength = badFrom ?? bytes.length;
+  return { frames, validLength, damaged };
 }

@@ -11,6 +11,11 @@ export interface TypeAdapter<T> {
   handles(value: unknown): value is T;
   read(reader: BoxReader): T;
   write(writer: BoxWriter, record: T): void;
+  /**
+   * Records of this type never change once built, so the bytes written for one can be written
+   * again for the same object (a save after one check-off encodes one task, not all of them).
+   */
+  readonly reusesEncoding?: boolean;
   hashCode(): number;
   equals(other: unknown): boolean;
 }
@@ -18,6 +23,7 @@ export interface TypeAdapter<T> {
 /** Adapters are values: equal when of the same class, hashed by their type number. */
 export abstract class RecordAdapter<T> implements TypeAdapter<T> {
   abstract readonly typeId: number;
+  readonly reusesEncoding: boolean = false;
   abstract handles(value: unknown): value is T;
   abstract read(reader: BoxReader): T;
   abstract write(writer: BoxWriter, record: T): void;
@@ -33,6 +39,8 @@ export abstract class RecordAdapter<T> implements TypeAdapter<T> {
 
 export class AdapterRegistry {
   private readonly byId = new Map<number, TypeAdapter<unknown>>();
+  /** The encoded bytes of immutable records, tag included, by record object. */
+  readonly encoded = new WeakMap<object, Uint8Array>();
 
   register(adapter: TypeAdapter<unknown>): void {
     const id = adapter.typeId;
@@ -43,6 +51,7 @@ export class AdapterRegistry {
       throw new BoxStoreError(`An adapter is already registered under type number ${id}.`);
     }
     this.byId.set(id, adapter);
+    this.byClass.clear();
   }
 
   isRegistered(typeId: number): boolean {
@@ -53,12 +62,26 @@ export class AdapterRegistry {
     return this.byId.get(typeId);
   }
 
+  /** The adapter found for each class of value so far (a record's class decides its adapter). */
+  private readonly byClass = new Map<unknown, TypeAdapter<unknown> | null>();
+
   forValue(value: unknown): TypeAdapter<unknown> | undefined {
-    for (const adapter of this.byId.values()) if (adapter.handles(value)) return adapter;
-    return undefined;
+    const kind = typeof value === 'object' && value !== null ? value.constructor : undefined;
+    const known = kind === undefined ? undefined : this.byClass.get(kind);
+    if (known !== undefined) return known ?? undefined;
+    let found: TypeAdapter<unknown> | null = null;
+    for (const adapter of this.byId.values()) {
+      if (adapter.handles(value)) {
+        found = adapter;
+        break;
+      }
+    }
+    if (kind !== undefined) this.byClass.set(kind, found);
+    return found ?? undefined;
   }
 
   clear(): void {
     this.byId.clear();
+    this.byClass.clear();
   }
 }

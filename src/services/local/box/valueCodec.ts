@@ -1,11 +1,12 @@
-import { BoxStoreError } from './boxErrors';
+import { BoxStoreError, UnknownRecordTypeError } from './boxErrors';
 import { ByteReader } from './byteReader';
 import { ByteWriter } from './byteWriter';
 
-/** The one-byte tags that begin every stored value. A record's tag is its type number plus 32. */
 /** What the codec needs of one record adapter; `TypeAdapter` in ./typeAdapter fits it. */
 export interface RecordCodec {
   readonly typeId: number;
+  /** Records of this type never change, so their encoded bytes can be written again. */
+  readonly reusesEncoding?: boolean;
   read(reader: BoxReader): unknown;
   write(writer: BoxWriter, record: unknown): void;
 }
@@ -14,7 +15,11 @@ export interface RecordCodec {
 export interface RecordCodecs {
   forValue(value: unknown): RecordCodec | undefined;
   byTypeId(typeId: number): RecordCodec | undefined;
+  /** The encoded bytes of immutable records, tag included, by record object. */
+  readonly encoded: WeakMap<object, Uint8Array>;
 }
+
+/** The one-byte tags that begin every stored value. A record's tag is its type number plus 32. */
 
 export const ValueTag = {
   null: 0,
@@ -81,8 +86,12 @@ export class BoxWriter extends ByteWriter {
     }
     const adapter = this.adapters.forValue(value);
     if (adapter) {
+      const cached = adapter.reusesEncoding ? this.adapters.encoded.get(value) : undefined;
+      if (cached) return this.writeBytes(cached);
+      const start = this.length;
       this.writeByte(adapter.typeId + ValueTag.recordBase);
       adapter.write(this, value);
+      if (adapter.reusesEncoding) this.adapters.encoded.set(value, this.bytesView().slice(start));
       return;
     }
     if (value instanceof Date) {
@@ -196,13 +205,18 @@ export class BoxReader extends ByteReader {
     const adapter =
       tag >= ValueTag.recordBase ? this.adapters.byTypeId(tag - ValueTag.recordBase) : undefined;
     if (!adapter) {
-      throw new BoxStoreError(
-        tag >= ValueTag.recordBase
-          ? `No adapter is registered under type number ${tag - ValueTag.recordBase}.`
-          : `Unknown value tag ${tag}.`,
-      );
+      if (tag >= ValueTag.recordBase) throw new UnknownRecordTypeError(tag - ValueTag.recordBase);
+      throw new BoxStoreError(`Unknown value tag ${tag}.`);
     }
-    return adapter.read(this);
+    if (!adapter.reusesEncoding) return adapter.read(this);
+    const start = this.position - 1;
+    const record = adapter.read(this);
+    // Saved again unchanged, the record is written with the bytes it was read from (so readers
+    // are given the bytes of one live frame, never a whole file that is mostly dead).
+    if (typeof record === 'object' && record !== null) {
+      this.adapters.encoded.set(record, this.viewOf(start, this.position));
+    }
+    return record;
   }
 }
 

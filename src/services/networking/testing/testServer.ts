@@ -15,6 +15,10 @@ export interface Reply {
   headers?: Record<string, string | string[]>;
   /** An object is sent as JSON; a text as it is. */
   body?: unknown;
+  /** Never answers. */
+  hang?: boolean;
+  /** Sends the headers and this part of the body, then stalls ('stall') or drops the connection. */
+  partial?: { bytes: number; then: 'stall' | 'drop' };
 }
 
 export type Handler = (request: SeenRequest) => Reply | Promise<Reply>;
@@ -34,6 +38,14 @@ function send(res: ServerResponse, reply: Reply): void {
   else if (reply.body !== undefined) {
     payload = JSON.stringify(reply.body);
     headers['content-type'] ??= 'application/json';
+  }
+  if (reply.hang) return;
+  if (reply.partial) {
+    headers['content-length'] = String(Buffer.byteLength(payload));
+    res.writeHead(status, reply.statusMessage, headers);
+    res.write(payload.slice(0, reply.partial.bytes));
+    if (reply.partial.then === 'drop') setTimeout(() => res.destroy(), 20);
+    return;
   }
   res.writeHead(status, reply.statusMessage, headers);
   res.end(status === 304 || status === 204 ? undefined : payload);
