@@ -1,13 +1,17 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { licenceList } from './vite.plugins/licences.ts';
 import { spaFallback } from './vite.plugins/spaFallback.ts';
 
 // The e2e build swaps the platform ports for recording fakes and exposes window.__kinloomer.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), spaFallback()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __E2E__: JSON.stringify(mode === 'e2e') },
+  define: {
+    __E2E__: JSON.stringify(mode === 'e2e'),
+    __LICENCES__: JSON.stringify(licenceList(fileURLToPath(new URL('.', import.meta.url)))),
+  },
   // sqlite-wasm loads its own worker and wasm files; pre-bundling breaks their URLs.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { target: 'es2022', sourcemap: false },

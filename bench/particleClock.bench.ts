@@ -1,12 +1,12 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { Clock } from '@/util';
 // The pure modules, not the folder's barrel: that also brings in the view and its styles.
 import { STEP_MS } from '@/screens/homeScreen/particleClock/fixedStep';
 import { ParticleClockFx } from '@/screens/homeScreen/particleClock/particleClockFx';
+import { chromiumPath, freePort, serverAnswers } from './browserServer';
 import { microsPerCall, type Bench, type BenchLine } from './harness';
 
 const FRAME_BUDGET_MS = 1000 / 60;
@@ -32,40 +32,9 @@ function stepLines(): BenchLine[] {
   ];
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-/** Whether the server answers before `timeoutMs`, or before `gone` says it has stopped. */
-async function serverAnswers(
-  url: string,
-  timeoutMs: number,
-  gone: () => boolean,
-): Promise<boolean> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline && !gone()) {
-    try {
-      if ((await fetch(url)).ok) return true;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return false;
-}
-
 /** Step plus paint of a filled clock in Chromium, over the e2e build. */
 async function paintLines(): Promise<BenchLine[]> {
-  const executablePath =
-    process.env.CHROMIUM_PATH ??
-    ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
+  const executablePath = chromiumPath();
   if (!existsSync(`${root}dist-e2e/index.html`) || executablePath === undefined) {
     console.log(
       'particle clock: painted frame in Chromium skipped (no dist-e2e build or no Chromium)',

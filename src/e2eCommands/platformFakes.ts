@@ -7,11 +7,13 @@ import {
   localNotificationsPort,
   mailAppPort,
   packageInfoPort,
+  picturePickerPort,
   PushMessagesStandIn,
   pushMessagesPort,
   RecordingCrashReporter,
   savedCredentialsPort,
   screenOrientation,
+  sharePort,
   soundPoolPort,
   splashScreen,
   systemBars,
@@ -25,8 +27,11 @@ import {
   FakeLocalNotifications,
   FakeMailApp,
   FakePackageInfo,
+  FakePicturePicker,
+  fixturePicture,
   FakeSavedCredentials,
   FakeScreenOrientation,
+  FakeShare,
   FakeSoundPool,
   FakeSplashScreen,
   FakeSystemBars,
@@ -43,6 +48,7 @@ export interface E2eFakes {
   readonly savedCredentials: FakeSavedCredentials;
   readonly splashScreen: FakeSplashScreen;
   readonly screenOrientation: FakeScreenOrientation;
+  readonly share: FakeShare;
   readonly googleSignIn: FakeGoogleSignInPort;
   readonly mailApp: FakeMailApp;
 }
@@ -68,6 +74,7 @@ export function selectE2ePlatform(): void {
     savedCredentials: new FakeSavedCredentials(true),
     splashScreen: new FakeSplashScreen(),
     screenOrientation: new FakeScreenOrientation(),
+    share: new FakeShare((share) => e2eHook.record('shares', share)),
     googleSignIn: new FakeGoogleSignInPort((call) => e2eHook.record('googleSignIn', call)),
     mailApp: new FakeMailApp((call) => e2eHook.record('mailApp', call)),
   };
@@ -77,6 +84,11 @@ export function selectE2ePlatform(): void {
   savedCredentialsPort.use(fakes.savedCredentials);
   splashScreen.use(fakes.splashScreen);
   screenOrientation.use(fakes.screenOrientation);
+  fakes.share.installed = async () => {
+    e2eHook.record('installedAppsQueries', null);
+    return null;
+  };
+  sharePort.use(fakes.share);
   googleSignInPort.use(fakes.googleSignIn);
   mailAppPort.use(fakes.mailApp);
   crashReporter.use(new RecordingCrashReporter((report) => e2eHook.record('crashReports', report)));
@@ -88,6 +100,12 @@ export function selectE2ePlatform(): void {
   vibrationPort.use(new FakeVibration(true, (request) => e2eHook.record('vibrations', request)));
   deviceInfoPort.use(new FakeDeviceInfo());
   packageInfoPort.use(new FakePackageInfo());
+  picturePickerPort.use(
+    new FakePicturePicker(async () => {
+      e2eHook.record('picturePicks', 'fixture');
+      return fixturePicture();
+    }),
+  );
   const messaging = new PushMessagesStandIn();
   pushMessagesPort.use(messaging);
   applyLaunchOptions(notifications, messaging);

@@ -1,10 +1,9 @@
 import { Suspense, type ReactNode } from 'react';
-import { PublicUser } from '@/models';
-import { Config, asObject } from '@/util';
 import { lazyView } from '@/screens/common/lazyView';
 import type { RouteNameKey, RouteNameMember } from '@/routes';
 import * as Entry from './pages/entryPages';
 import { ritualCreatedPage, ritualPage } from './pages/ritualPages';
+import { settingsPages } from './pages/settingsPages';
 import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
 import { ShowWebUrl } from './views/showWebUrl';
@@ -27,17 +26,6 @@ const HomePage = lazyView(async () => (await import('@/screens/homeScreen/homePa
 
 const id = (page: RoutePage): ScreenArgs => ({ id: page.params.id ?? '' });
 const unknown: PageBuilder = () => <UnkownPage />;
-
-/** The "userInfo" text when it holds a user, else null. */
-export function readUserInfo(text: string | null): string | null {
-  if (text === null) return null;
-  try {
-    PublicUser.fromJson(asObject(JSON.parse(text), 'userInfo'));
-    return text;
-  } catch {
-    return null;
-  }
-}
 
 const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   root: unknown,
@@ -67,25 +55,16 @@ const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   checklist: screen('CheckListPage'),
   rituals: screen('RitualsPage'),
   createRitual: screen('CreateRitualPage'),
-  settings: screen('SettingsPage'),
+  settings: settingsPages.settings,
   nfSettings: unknown,
   privacySettings: unknown,
-  accountSettings: screen('ProfileSettings'),
-  changeLinkSettings: screen('ChangeLinkSettings'),
-  privateInfoSettings: screen('PrivateInfoSettings'),
-  appearanceNtheme: screen('ThemeSettings', () => ({ sortMode: 'SortMode.custom' })),
-  share: screen('SharePage', (page) => ({
-    deepLink: page.query.get('deepLink') ?? `${Config.siteUrl}/`,
-  })),
-  shareRitual: screen('ShareRitualPage', id),
-  shareProfile: (page) => {
-    const userInfo = readUserInfo(page.query.get('userInfo'));
-    return userInfo === null ? (
-      <UnkownPage />
-    ) : (
-      screen('ShareUserProfile', () => ({ userInfo }))(page)
-    );
-  },
+  accountSettings: settingsPages.accountSettings,
+  changeLinkSettings: settingsPages.changeLinkSettings,
+  privateInfoSettings: settingsPages.privateInfoSettings,
+  appearanceNtheme: settingsPages.appearanceNtheme,
+  share: settingsPages.share,
+  shareRitual: settingsPages.shareRitual,
+  shareProfile: settingsPages.shareProfile,
   about: () => <PreludeRoute />,
   profile: screen('UserProfilePage', id),
   task: screen('TaskPage', id),

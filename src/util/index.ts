@@ -19,3 +19,5 @@ export * from './sizeConfig';
 export * from './appUtils';
 export * from './color';
 export * from './recordId';
+export * from './pictureAddress';
+export * from './pictureHeader';

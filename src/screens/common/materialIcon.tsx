@@ -1,6 +1,18 @@
 import type { ReactNode } from 'react';
 import { cssColor, type Argb } from '@/theme';
 
+/** A ring 2 wide around (12, cy), drawn as one filled shape. */
+function Ring({ cy, r }: { cy: number; r: number }) {
+  const top = cy - r;
+  const inner = r - 2;
+  return (
+    <path
+      fillRule="evenodd"
+      d={`M12 ${top}a${r} ${r} 0 1 1 0 ${2 * r}a${r} ${r} 0 1 1 0-${2 * r}zm0 2a${inner} ${inner} 0 1 0 0 ${2 * inner}a${inner} ${inner} 0 1 0 0-${2 * inner}z`}
+    />
+  );
+}
+
 // Our own drawings of the few Material-style glyphs the shared views use, on a 24 x 24 grid.
 const glyphs = {
   arrowBackRounded: (
@@ -27,6 +39,59 @@ const glyphs = {
   ),
   lockOpenOutlined: (
     <path d="M18 8h-1V6a5 5 0 0 0-9.9-1l1.96.4A3 3 0 0 1 15 6v2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V10a2 2 0 0 0-2-2zm0 12H6V10h12zm-6-3a2 2 0 1 0 0-4 2 2 0 0 0 0 4z" />
+  ),
+  // Rituals: the card's rows, the pickers' chevrons and checks.
+  fastForwardRounded: (
+    <>
+      <path d="M3 7.2v9.6a1 1 0 0 0 1.6.8l6.4-4.8a1 1 0 0 0 0-1.6L4.6 6.4A1 1 0 0 0 3 7.2z" />
+      <path d="M12 7.2v9.6a1 1 0 0 0 1.6.8l6.4-4.8a1 1 0 0 0 0-1.6l-6.4-4.8a1 1 0 0 0-1.6.8z" />
+    </>
+  ),
+  timerRounded: (
+    <>
+      <Ring cy={13.5} r={8.5} />
+      <rect x="11" y="9" width="2" height="5.5" rx="1" />
+      <rect x="9" y="1.5" width="6" height="2" rx="1" />
+    </>
+  ),
+  repeatRounded: (
+    <>
+      <path d="M7 7h10v3l4-4-4-4v3H6a1 1 0 0 0-1 1v5h2z" />
+      <path d="M17 17H7v-3l-4 4 4 4v-3h11a1 1 0 0 0 1-1v-5h-2z" />
+    </>
+  ),
+  errorOutlineRounded: (
+    <>
+      <Ring cy={12} r={10} />
+      <rect x="11" y="6.5" width="2" height="7" rx="1" />
+      <circle cx="12" cy="16.5" r="1.25" />
+    </>
+  ),
+  infoOutlineRounded: (
+    <>
+      <Ring cy={12} r={10} />
+      <rect x="11" y="10.5" width="2" height="7" rx="1" />
+      <circle cx="12" cy="7.5" r="1.25" />
+    </>
+  ),
+  chevronLeftRounded: (
+    <path d="M14.7 6.3a1 1 0 0 1 0 1.4L10.4 12l4.3 4.3a1 1 0 1 1-1.4 1.4l-5-5a1 1 0 0 1 0-1.4l5-5a1 1 0 0 1 1.4 0z" />
+  ),
+  checkRounded: (
+    <path d="M9 16.2l-3.5-3.5a1 1 0 0 0-1.4 1.4l4.2 4.2a1 1 0 0 0 1.4 0L19.9 8.1a1 1 0 0 0-1.4-1.4z" />
+  ),
+  // Settings and sharing: close, sort, palette and language glyphs.
+  closeRounded: (
+    <path d="M18.3 5.7a1 1 0 0 0-1.4 0L12 10.6 7.1 5.7a1 1 0 0 0-1.4 1.4l4.9 4.9-4.9 4.9a1 1 0 1 0 1.4 1.4l4.9-4.9 4.9 4.9a1 1 0 0 0 1.4-1.4L13.4 12l4.9-4.9a1 1 0 0 0 0-1.4z" />
+  ),
+  sortRounded: (
+    <path d="M4 18h4a1 1 0 0 0 0-2H4a1 1 0 0 0 0 2zM3 7a1 1 0 0 0 1 1h16a1 1 0 0 0 0-2H4a1 1 0 0 0-1 1zm1 6h10a1 1 0 0 0 0-2H4a1 1 0 0 0 0 2z" />
+  ),
+  colorLensRounded: (
+    <path d="M12 3a9 9 0 0 0 0 18 1.5 1.5 0 0 0 1.1-2.5 1.5 1.5 0 0 1 1.1-2.5H16a5 5 0 0 0 5-5c0-4.4-4-8-9-8zm-5.5 9a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm3-4a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm5 0a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3zm3 4a1.5 1.5 0 1 1 0-3 1.5 1.5 0 0 1 0 3z" />
+  ),
+  translateRounded: (
+    <path d="M12.9 15.1l-2.5-2.5.03-.03A17.5 17.5 0 0 0 14.1 6H17V4h-7V2H8v2H1v2h11.2A15.7 15.7 0 0 1 9 11.4 15.6 15.6 0 0 1 6.7 8h-2a17.6 17.6 0 0 0 2.98 4.56l-5.1 5.02L4 19l5-5 3.1 3.1.8-2zM18.5 10h-2L12 22h2l1.1-3h4.8l1.1 3h2l-4.5-12zm-2.6 7l1.6-4.3 1.6 4.3z" />
   ),
 } satisfies Record<string, ReactNode>;
 

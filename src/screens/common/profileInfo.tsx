@@ -1,5 +1,5 @@
 import { cssColor, useTheme, withOpacity, type Argb } from '@/theme';
-import { logger } from '@/util';
+import { isShowablePictureUrl, logger } from '@/util';
 import { CachedNetworkImage, type DownloadProgress } from './cachedNetworkImage';
 import { CircularProgress } from './circularProgress';
 import styles from './profileInfo.module.css';
@@ -62,7 +62,7 @@ export function getProfileInfo(
   profileUrl: string | null | undefined,
   width: number,
 ) {
-  if (profileUrl !== null && profileUrl !== undefined && profileUrl !== '') {
+  if (isShowablePictureUrl(profileUrl)) {
     return <GetUserProfile height={height} width={width} profileUrl={profileUrl} />;
   }
   return (

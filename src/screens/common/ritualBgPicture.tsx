@@ -1,9 +1,8 @@
 import type { CSSProperties } from 'react';
-import { cssColor, useTheme, withOpacity, type Argb } from '@/theme';
-import { CachedNetworkImage, type DownloadProgress } from './cachedNetworkImage';
-import { CircularProgress } from './circularProgress';
+import { cssColor, withOpacity, type Argb } from '@/theme';
+import { isShowablePictureUrl } from '@/util';
+import { GetCachedNetworkImage } from './getCachedNetworkImage';
 import { MaterialIcon } from './materialIcon';
-import { knownShare } from './profileInfo';
 import styles from './ritualBgPicture.module.css';
 
 export interface GetRitualBgImageProps {
@@ -15,11 +14,6 @@ export interface GetRitualBgImageProps {
 
 /** A ritual's banner from the network, kept on the device, in a rounded 40 : 23 frame. */
 export function GetRitualBgImage({ bannerImageUrl, height, width, margin }: GetRitualBgImageProps) {
-  const { primaryColor } = useTheme();
-  const progress = (downloading: DownloadProgress) => {
-    const share = knownShare(downloading);
-    return share === null ? null : <CircularProgress value={share} color={primaryColor} />;
-  };
   return (
     <div
       className={styles.frame}
@@ -28,21 +22,7 @@ export function GetRitualBgImage({ bannerImageUrl, height, width, margin }: GetR
       data-testid="ritual-banner"
     >
       <div className={styles.area} data-hero={bannerImageUrl}>
-        <CachedNetworkImage
-          key={bannerImageUrl}
-          url={bannerImageUrl}
-          fit="cover"
-          style={{ objectPosition: 'top' }}
-          progressIndicatorBuilder={progress}
-          errorWidget={
-            <MaterialIcon
-              name="imageNotSupportedRounded"
-              size={35}
-              color={primaryColor}
-              label="Picture not available"
-            />
-          }
-        />
+        <GetCachedNetworkImage url={bannerImageUrl} />
       </div>
     </div>
   );
@@ -56,13 +36,13 @@ export interface RitualBgPictureOptions {
   width?: number;
 }
 
-/** A ritual's banner, or its placeholder when there is no banner or no ritual. */
+/** A ritual's banner, or its placeholder when there is no ritual or no banner that may be shown. */
 export function getRitualBgPicture(
   color: Argb,
   bannerImageUrl: string | null | undefined,
   { height, isRitualNull = false, margin = 10, width }: RitualBgPictureOptions = {},
 ) {
-  if (!isRitualNull && bannerImageUrl !== null && bannerImageUrl !== undefined) {
+  if (!isRitualNull && isShowablePictureUrl(bannerImageUrl)) {
     return (
       <GetRitualBgImage
         bannerImageUrl={bannerImageUrl}

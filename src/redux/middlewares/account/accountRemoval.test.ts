@@ -21,11 +21,13 @@ describe('account removal', () => {
     h.ports.credentials.saved.set(DEMO_ACCOUNT.email, DEMO_CREDENTIAL);
     h.dispatch(DeleteAccount(h.context));
     await h.settled();
-    expect(h.dispatchedTypes()).toEqual([
+    expect(h.dispatchedTypes().filter((type) => type !== 'ToggleLoading')).toEqual([
       'DeleteAccount',
       'DeleteUserAccountLocal',
       'RemoveCurrentUserInfo',
     ]);
+    expect(h.dispatchedTypes().slice(0, 2)).toEqual(['DeleteAccount', 'ToggleLoading']);
+    expect(h.state.isLoading).toBe(false);
     expect(h.state.user).toBeNull();
     expect(h.state.authToken).toBeNull();
     expect(await h.storedUser()).toBeNull();
@@ -51,7 +53,9 @@ describe('account removal', () => {
     h.dispatch(DeleteAccount(h.context));
     await h.settled();
     expect(h.context.events.map((event) => event.kind)).toEqual(['error']);
-    expect(h.dispatchedTypes()).toEqual(['DeleteAccount']);
+    // The loading layer covers the call and is gone once the error shows.
+    expect(h.dispatchedTypes()).toEqual(['DeleteAccount', 'ToggleLoading', 'ToggleLoading']);
+    expect(h.state.isLoading).toBe(false);
     expect(h.state.user?.email).toBe(DEMO_ACCOUNT.email);
     expect((await h.storedUser())?.email).toBe(DEMO_ACCOUNT.email);
     await expect(demoLogin()).resolves.toBeDefined();

@@ -4,6 +4,7 @@ import { logger } from '@/util';
 import {
   DeleteUserAccountLocal,
   RemoveCurrentUserInfo,
+  ToggleLoading,
   type DeleteAccount,
   type DeleteUserAccountLocal as DeleteUserAccountLocalAction,
 } from '../../actions';
@@ -18,9 +19,13 @@ export function goodbyeText(word: string): string {
   return `👋🏻 ${word}, it was hard to say that goodbye, but we hope kinloomer has been helpful to you, thanks for being with us.`;
 }
 
-/** Any success answer means the server removed the account; a failure is shown. */
-export const deleteUserAccount: MiddlewareRun<DeleteAccount> = (store, action) =>
-  runCall(
+/**
+ * Any success answer means the server removed the account; a failure is shown. The loading
+ * layer covers the call, so the screen takes no second tap meanwhile.
+ */
+export const deleteUserAccount: MiddlewareRun<DeleteAccount> = (store, action) => {
+  store.dispatch(ToggleLoading(action.context, true));
+  return runCall(
     action.context,
     () => {
       const { service, userId } = userScoped(store);
@@ -29,8 +34,10 @@ export const deleteUserAccount: MiddlewareRun<DeleteAccount> = (store, action) =
     {
       label: 'deleteUserAccount',
       success: () => void store.dispatch(DeleteUserAccountLocal(action.context)),
+      completion: () => store.dispatch(ToggleLoading(action.context, false)),
     },
   );
+};
 
 /** The device's end of a removed account; a failing step stops the clean-up and is reported. */
 export const deleteUserLocalAccountAndExit: MiddlewareRun<DeleteUserAccountLocalAction> = async (

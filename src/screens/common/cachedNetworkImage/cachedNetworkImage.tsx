@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { logger } from '@/util';
+import { isLocalPictureUrl, isShowablePictureUrl, logger } from '@/util';
 import {
   defaultImageCache,
   PictureHttpError,
@@ -29,13 +29,9 @@ type Phase =
 
 const started: DownloadProgress = { downloaded: 0, total: null };
 
+/** Web addresses are fetched and kept; the app's own blob: and data: pictures are shown as they are. */
 function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return isShowablePictureUrl(url) && !isLocalPictureUrl(url);
 }
 
 /**
@@ -57,7 +53,12 @@ export function CachedNetworkImage({
   );
   const webAddress = isWebAddress(url);
   let phase: Phase = result?.url === url ? result.phase : { kind: 'loading', progress: started };
-  if (!webAddress) phase = { kind: 'failed' };
+  if (!webAddress) {
+    phase =
+      isShowablePictureUrl(url) && result?.phase.kind !== 'failed'
+        ? { kind: 'direct' }
+        : { kind: 'failed' };
+  }
 
   useEffect(() => {
     if (!webAddress) return;

@@ -1,0 +1,4 @@
+export * from './port';
+export * from './slot';
+export * from './web';
+export * from './capacitor';

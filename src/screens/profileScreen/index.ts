@@ -1,0 +1,3 @@
+export * from './profileLinks';
+export * from './profilePageVM';
+export * from './useProfileViewModel';

@@ -1,0 +1,3 @@
+export * from './ritualCard';
+export * from './ritualCardInfo';
+export * from './ritualTexts';
