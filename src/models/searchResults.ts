@@ -18,10 +18,18 @@ export interface SearchResultsFields {
   topics?: readonly TopicSearchResult[] | null;
 }
 
-/** Newer hits first in their order, then the kept ones not among them; duplicates dropped. */
-function merge<T extends SearchResult>(newer: readonly T[] | null, kept: readonly T[] | null): T[] {
+/**
+ * Newer hits first in their order, then the kept ones not among them; duplicates dropped, and
+ * at most `limit` hits kept.
+ */
+function merge<T extends SearchResult>(
+  newer: readonly T[] | null,
+  kept: readonly T[] | null,
+  limit: number,
+): T[] {
   const out: T[] = [];
   for (const hit of [...(newer ?? []), ...(kept ?? [])]) {
+    if (out.length >= limit) break;
     if (!out.some((seen) => seen.equals(hit))) out.push(hit);
   }
   return out;
@@ -64,14 +72,17 @@ export class SearchResults {
     };
   }
 
-  /** Merges `newer` in front of these results, kind by kind; every list of the result is present. */
-  addMoreItems(newer: SearchResults): SearchResults {
+  /**
+   * Merges `newer` in front of these results, kind by kind, keeping at most `perKind` hits of
+   * each; every list of the result is present.
+   */
+  addMoreItems(newer: SearchResults, perKind = Number.POSITIVE_INFINITY): SearchResults {
     return new SearchResults({
-      rituals: merge(newer.rituals, this.rituals),
-      users: merge(newer.users, this.users),
-      tasks: merge(newer.tasks, this.tasks),
-      posts: merge(newer.posts, this.posts),
-      topics: merge(newer.topics, this.topics),
+      rituals: merge(newer.rituals, this.rituals, perKind),
+      users: merge(newer.users, this.users, perKind),
+      tasks: merge(newer.tasks, this.tasks, perKind),
+      posts: merge(newer.posts, this.posts, perKind),
+      topics: merge(newer.topics, this.topics, perKind),
     });
   }
 

@@ -42,12 +42,13 @@ export class ServerSentNotificationsModel {
 
   copyWith(changes: {
     friendRequests?: readonly FriendRequest[] | null;
+    ritualInvites?: readonly RitualInviteNotificationModel[] | null;
   }): ServerSentNotificationsModel {
     return new ServerSentNotificationsModel(
       changes.friendRequests ?? this.friendRequests,
       this.comments,
       this.celebrations,
-      this.ritualInvites,
+      changes.ritualInvites ?? this.ritualInvites,
     );
   }
 

@@ -5,6 +5,8 @@ import {
   ImageUploadResponse,
   Palette,
   PublicUser,
+  RitualInviteNotificationModel,
+  RitualOverview,
   SearchResults,
   ServerSentNotificationsModel,
   TaskSearchResult,
@@ -19,6 +21,7 @@ import {
   AddUserToFriends,
   ChangePalette,
   ClearLocalFriendRequest,
+  ClearLocalRitualInvite,
   ClearRecentSearchResults,
   ClearSearch,
   ConnectivityChanged,
@@ -199,6 +202,18 @@ describe('branches that set fields', () => {
     expect(after.recentSearchResults?.tasks?.map((t) => t.title)).toEqual(titles);
   });
 
+  it('AddToRecentSearchResults keeps the 20 newest hits of a kind', () => {
+    const older = hits(...Array.from({ length: 20 }, (_, i) => `old${i}`));
+    const { after } = run(
+      stateWith({ recentSearchResults: older }),
+      AddToRecentSearchResults(context, hits('new')),
+    );
+    const titles = after.recentSearchResults?.tasks?.map((t) => t.title);
+    expect(titles).toHaveLength(20);
+    expect(titles?.[0]).toBe('new');
+    expect(titles).not.toContain('old19');
+  });
+
   it('DeclineRitualInvite and actions without a branch return the same state', () => {
     const before = stateWith();
     expect(run(before, DeclineRitualInvite(context)).after).toBe(before);
@@ -318,6 +333,25 @@ describe('friends and friend requests', () => {
     const { after } = run(before, ClearLocalFriendRequest(context, 'u8'));
     expect(after.notifications.friendRequests.map((r) => r.id)).toEqual(['q2']);
     expect(before.notifications.friendRequests).toHaveLength(3);
+  });
+
+  it('ClearLocalRitualInvite drops that invitation only, and a missing one changes nothing', () => {
+    const invite = (id: string) =>
+      new RitualInviteNotificationModel({
+        id,
+        senderid: 'u8',
+        receiverid: 'u1',
+        ritualid: `r_${id}`,
+        createdat: '2024-01-01',
+        ritual: new RitualOverview({ id: `r_${id}`, name: id }),
+        invite_from: new PublicUser({ id: 'u8', name: 'R', handle: 'r' }),
+      });
+    const before = stateWith({
+      notifications: new ServerSentNotificationsModel([], [], [], [invite('i1'), invite('i2')]),
+    });
+    const { after } = run(before, ClearLocalRitualInvite(context, 'i1'));
+    expect(after.notifications.ritualInvites.map((i) => i.id)).toEqual(['i2']);
+    expect(run(after, ClearLocalRitualInvite(context, 'i1')).after).toBe(after);
   });
 
   it('UpdateExtUserInfo sets the friends', () => {

@@ -14,6 +14,7 @@ import { appReducerEffects, type ReducerEffects } from './effects';
 import {
   reduceAddUserToFriends,
   reduceClearLocalFriendRequest,
+  reduceClearLocalRitualInvite,
   reduceRemoveUserFromFriends,
 } from './reducers/socialBranches';
 import {
@@ -32,6 +33,9 @@ function applyDiff(user: UserModel, diff: UserDiff): UserModel {
   const changed = user.copyWithDiff(diff);
   return Object.hasOwn(diff, 'tasks') ? changed : keepingTasks(user, changed);
 }
+
+/** The recent searches keep this many hits of each kind, newest first. */
+export const RECENT_SEARCHES_PER_KIND = 20;
 
 export type AppStateReducer = (state: AppState | undefined, action: AppAction) => AppState;
 
@@ -66,6 +70,8 @@ function reduceUnsorted(state: AppState, action: AppAction, effects: ReducerEffe
       return state.copyWith({ extUserDetails: action.details });
     case 'ClearLocalFriendRequest':
       return reduceClearLocalFriendRequest(state, action);
+    case 'ClearLocalRitualInvite':
+      return reduceClearLocalRitualInvite(state, action);
     case 'SetNewRituals':
       return state.user === null
         ? state
@@ -82,7 +88,9 @@ function reduceUnsorted(state: AppState, action: AppAction, effects: ReducerEffe
       return state.copyWith({ dayOfMonth: Clock.now().getDate() });
     case 'AddToRecentSearchResults': {
       const recent = state.recentSearchResults ?? new SearchResults();
-      return state.copyWith({ recentSearchResults: recent.addMoreItems(action.results) });
+      return state.copyWith({
+        recentSearchResults: recent.addMoreItems(action.results, RECENT_SEARCHES_PER_KIND),
+      });
     }
     case 'AddUserToFriends':
       return reduceAddUserToFriends(state, action);

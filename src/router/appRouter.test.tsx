@@ -125,7 +125,7 @@ const rows: [string, string, string, Record<string, string>?][] = [
   ['shareRitual', '/share-ritual/42', 'ShareRitualPage'],
   ['shareProfile', `/share-profile?userInfo=${userInfo}`, 'ShareUserProfile'],
   ['about', '/about', 'Prelude'],
-  ['profile', '/u/someone', 'UserProfilePage', { id: 'someone' }],
+  ['profile', '/u/someone', 'UserProfilePage'],
   ['task', '/t/42', 'TaskPage', { id: '42' }],
   ['ritual', '/r/42', 'RitualPage'],
   ['ritualCreated', '/ritual-created/42', 'RitualSuccess'],

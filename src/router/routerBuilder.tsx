@@ -4,6 +4,7 @@ import type { RouteNameKey, RouteNameMember } from '@/routes';
 import * as Entry from './pages/entryPages';
 import { ritualCreatedPage, ritualPage } from './pages/ritualPages';
 import { settingsPages } from './pages/settingsPages';
+import { socialPages } from './pages/socialPages';
 import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
 import { ShowWebUrl } from './views/showWebUrl';
@@ -42,14 +43,14 @@ const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
       <HomePage />
     </Suspense>
   ),
-  notifications: screen('NotificationsPage'),
-  search: screen('SearchPage'),
-  searchInput: screen('SearchInput'),
+  notifications: socialPages.notifications,
+  search: socialPages.search,
+  searchInput: socialPages.searchInput,
   stats: unknown,
   explore: unknown,
   friends: unknown,
-  myProfile: screen('ProfilePage'),
-  myFriends: screen('MyFriendsPage'),
+  myProfile: socialPages.myProfile,
+  myFriends: socialPages.myFriends,
   privacyPolicy: () => <ShowWebUrl page={WebUrls.privacy} />,
   termsNConditions: () => <ShowWebUrl page={WebUrls.terms} />,
   checklist: screen('CheckListPage'),
@@ -66,7 +67,7 @@ const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   shareRitual: settingsPages.shareRitual,
   shareProfile: settingsPages.shareProfile,
   about: () => <PreludeRoute />,
-  profile: screen('UserProfilePage', id),
+  profile: (page) => socialPages.profile({ id: page.params.id ?? '' }),
   task: screen('TaskPage', id),
   ritual: ritualPage,
   ritualCreated: ritualCreatedPage,

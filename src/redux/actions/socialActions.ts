@@ -54,10 +54,15 @@ export const AcceptRitualInvite = (context: ViewContext, invite: RitualInviteNot
   makeAction('AcceptRitualInvite', { context, invite });
 export type AcceptRitualInvite = ReturnType<typeof AcceptRitualInvite>;
 
-/** Has no effect anywhere. */
+/** Has no effect anywhere: the server keeps no declines. */
 export const DeclineRitualInvite = (context: ViewContext) =>
   makeAction('DeclineRitualInvite', { context });
 export type DeclineRitualInvite = ReturnType<typeof DeclineRitualInvite>;
+
+/** Drops an answered invitation from the notifications shown. */
+export const ClearLocalRitualInvite = (context: ViewContext, inviteId: string) =>
+  makeAction('ClearLocalRitualInvite', { context, inviteId });
+export type ClearLocalRitualInvite = ReturnType<typeof ClearLocalRitualInvite>;
 
 export type SocialAction =
   | LoadExtUserInfo
@@ -71,4 +76,5 @@ export type SocialAction =
   | RemoveFriend
   | RemoveUserFromFriends
   | AcceptRitualInvite
-  | DeclineRitualInvite;
+  | DeclineRitualInvite
+  | ClearLocalRitualInvite;

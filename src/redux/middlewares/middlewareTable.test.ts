@@ -45,9 +45,10 @@ const expected: [number, string, string, string][] = [
   [39, 'SearchTopic', 'searchTopics', 'first'],
   [40, 'SearchPost', 'searchPosts', 'first'],
   [41, 'AddToRecentSearchResults', 'addToRecentSerachResults', 'first'],
-  [42, 'InviteFriendAction', 'inviteFriendToRitualMembers', 'no'],
-  [43, 'AcceptRitualInvite', 'acceptRitualInvite', 'no'],
-  [44, 'ShouldUpdateHiveUser', 'saveAppUserToHiveFromRedux', 'first'],
+  [42, 'ClearRecentSearchResults', 'clearRecentSearchResults', 'first'],
+  [43, 'InviteFriendAction', 'inviteFriendToRitualMembers', 'no'],
+  [44, 'AcceptRitualInvite', 'acceptRitualInvite', 'no'],
+  [45, 'ShouldUpdateHiveUser', 'saveAppUserToHiveFromRedux', 'first'],
 ];
 
 describe('appStateMiddlewareBridge', () => {

@@ -22,6 +22,7 @@ import {
   acceptFriendRequest,
   acceptRitualInvite,
   addToRecentSerachResults,
+  clearRecentSearchResults,
   createRitual,
   declineFriendRequest,
   inviteFriendToRitualMembers,
@@ -102,6 +103,7 @@ export function appStateMiddlewareBridge(): MiddlewareEntry[] {
     e('searchTopics', 'SearchTopic', 'first', searchTopics),
     e('searchPosts', 'SearchPost', 'first', searchPosts),
     e('addToRecentSerachResults', 'AddToRecentSearchResults', 'first', addToRecentSerachResults),
+    e('clearRecentSearchResults', 'ClearRecentSearchResults', 'first', clearRecentSearchResults),
     e('inviteFriendToRitualMembers', 'InviteFriendAction', 'no', inviteFriendToRitualMembers),
     e('acceptRitualInvite', 'AcceptRitualInvite', 'no', acceptRitualInvite),
     markerEntry(

@@ -14,6 +14,19 @@ export function reduceClearLocalFriendRequest(
   return state.copyWith({ notifications: notifications.copyWith({ friendRequests }) });
 }
 
+/** An invitation that is not there leaves the state as it was. */
+export function reduceClearLocalRitualInvite(
+  state: AppState,
+  action: ActionOf<'ClearLocalRitualInvite'>,
+): AppState {
+  const notifications = state.notifications;
+  const ritualInvites = notifications.ritualInvites.filter(
+    (invite) => invite.id !== action.inviteId,
+  );
+  if (ritualInvites.length === notifications.ritualInvites.length) return state;
+  return state.copyWith({ notifications: notifications.copyWith({ ritualInvites }) });
+}
+
 /** Needs a signed-in user and a loaded friends list; without them nothing changes. */
 export function reduceAddUserToFriends(
   state: AppState,

@@ -127,6 +127,16 @@ describe('NotificationsHiveService', () => {
     expect(new NotificationsHiveService().getAllDocuments()).toEqual([]);
   });
 
+  it("clears one user's reminders and keeps the other accounts' and the ownerless ones", async () => {
+    await reminders.setDocumentData(fixtureReminder(7, { userid: 'u1' }), '7');
+    await reminders.setDocumentData(fixtureReminder(5, { userid: 'u2' }), '5');
+    await reminders.setDocumentData(fixtureReminder(10, { userid: 'u1' }), '10');
+    await reminders.setDocumentData(fixtureReminder(3, null), '3');
+    await reminders.clearAllUserDocuments('u1');
+    await restart();
+    expect(new NotificationsHiveService().getAllDocuments().map((r) => r.id)).toEqual([3, 5]);
+  });
+
   it('keeps a nested schedule in the details and the time to the millisecond', async () => {
     const reminder = fixtureReminder(9, {
       userid: 'u1',

@@ -37,6 +37,13 @@ export class NotificationsHiveService {
     return this.box.values().filter((reminder) => reminder.details?.['userid'] === userId);
   }
 
+  /** Deletes this user's reminder records only; other accounts of the device keep theirs. */
+  async clearAllUserDocuments(userId: string): Promise<void> {
+    for (const reminder of this.getAllUserDocuments(userId)) {
+      await this.box.delete(String(reminder.id));
+    }
+  }
+
   clearAllDocuments(): Promise<void> {
     return this.box.clear();
   }

@@ -108,16 +108,40 @@ describe('answering friend requests', () => {
     ['accepting', '/user/*/accept-friend-request', (c) => AcceptFriendRequest(c, DANA)],
     ['declining', '/user/*/delete-friend-request', (c) => DeclineFriendRequest(c, 'usr_dana')],
     ['removing', '/user/*/remove-friend', (c) => RemoveFriend(c, 'usr_ben')],
-  ])('a failure of %s shows nothing and changes nothing', async (_, path, action) => {
+  ])('a failure of %s shows the error dialog and changes nothing', async (_, path, action) => {
     const h = await loadSocial();
     const before = h.state;
     injectFault(h, { path, status: 500 });
     h.dispatch(action(h.context));
     await h.settled();
     expect(h.dispatched).toHaveLength(1);
-    expect(h.context.events).toEqual([]);
+    expect(h.context.events.map((event) => event.kind)).toEqual(['error']);
     expect(h.state).toBe(before);
     expect(h.ports.crashes.reports).toEqual([]);
+  });
+
+  it.each<[string, string, (context: ViewContext) => AppAction, string]>([
+    [
+      'accepting',
+      '/user/*/accept-friend-request',
+      (c) => AcceptFriendRequest(c, DANA),
+      'Friend Request Accepted',
+    ],
+    [
+      'declining',
+      '/user/*/delete-friend-request',
+      (c) => DeclineFriendRequest(c, 'usr_dana'),
+      'Friend Request Declined',
+    ],
+    ['removing', '/user/*/remove-friend', (c) => RemoveFriend(c, 'usr_ben'), 'Friend Removed'],
+  ])('%s succeeds on a 200 answer without a message', async (_, path, action, snack) => {
+    const h = await loadSocial();
+    const before = h.state;
+    injectFault(h, { path, status: 200, body: {} });
+    h.dispatch(action(h.context));
+    await h.settled();
+    expect(h.context.snackTexts).toEqual([snack]);
+    expect(h.state).not.toBe(before);
   });
 
   it('a failed load keeps the friends and notifications shown', async () => {

@@ -14,16 +14,15 @@ import {
 } from '../../actions';
 import { runCall, userScoped, type MiddlewareRun } from '../common';
 
-// None of these has an error step: a failure shows nothing and changes nothing.
+// A failed answer to a request or a removal shows the error dialog and changes nothing; a 200
+// answer is success, with or without a message.
 
 export const acceptFriendRequest: MiddlewareRun<AcceptFriendRequest> = async (store, action) => {
   const { service, userId } = userScoped(store);
   const { context, user: requester } = action;
   await runCall(context, () => service.acceptFriendRequest(userId, requester.id), {
     label: 'acceptFriendRequest',
-    error: 'none',
-    success: (answer) => {
-      if (answer === null) return;
+    success: () => {
       context.showSnackBar('Friend Request Accepted');
       store.dispatch(ClearLocalFriendRequest(context, requester.id));
       const since = formatIsoLocal(Clock.now());
@@ -38,9 +37,7 @@ export const declineFriendRequest: MiddlewareRun<DeclineFriendRequest> = async (
   const { context, requesterId } = action;
   await runCall(context, () => service.declineFriendRequest(userId, requesterId), {
     label: 'declineFriendRequest',
-    error: 'none',
-    success: (answer) => {
-      if (answer === null) return;
+    success: () => {
       context.showSnackBar('Friend Request Declined');
       store.dispatch(ClearLocalFriendRequest(context, requesterId));
     },
@@ -52,10 +49,8 @@ export const removeFriend: MiddlewareRun<RemoveFriend> = async (store, action) =
   const { context, friendId } = action;
   await runCall(context, () => service.removeFriend(userId, friendId), {
     label: 'removeFriend',
-    error: 'none',
     success: (answer) => {
-      if (answer === null) return;
-      logger.debug(`Friend Removed: ${answer}`);
+      logger.debug(`Friend Removed: ${answer ?? ''}`);
       store.dispatch(RemoveUserFromFriends(context, friendId));
       context.showSnackBar('Friend Removed');
     },

@@ -167,9 +167,11 @@ describe('accepting a ritual invitation', () => {
       'AcceptRitualInvite',
       'ToggleLoading',
       'AddNewRitual',
+      'ClearLocalRitualInvite',
       'ToggleLoading',
     ]);
     expect(h.state.user?.rituals.map((r) => r.id)).toContain('rit_stretch');
+    expect(h.state.notifications.ritualInvites.map((i) => i.id)).not.toContain(invite.id);
     expect(h.ports.files.files.has('ritualbg_rit_stretch')).toBe(true);
     expect(new Set(remindersOf(h, 'rit_stretch'))).toEqual(new Set(['/docs/ritualbg_rit_stretch']));
     expect(context.events).toEqual([

@@ -3,6 +3,7 @@ import { namedLocation, RouteName } from '@/routes';
 import { PushNotificationService, KeyboardUtil } from '@/services';
 import {
   AddNewRitual,
+  ClearLocalRitualInvite,
   SaveImageUploadResponse,
   ToggleImageUploadLoading,
   ToggleLoading,
@@ -84,7 +85,10 @@ export const uploadRitualBackground: MiddlewareRun<UploadRitualBackground> = asy
   });
 };
 
-/** The joined ritual is added with its banner, and shown once its reminders are planned. */
+/**
+ * The joined ritual is added with its banner, and shown once its reminders are planned; the
+ * answered invitation leaves the notifications.
+ */
 export const acceptRitualInvite: MiddlewareRun<AcceptRitualInvite> = async (store, action) => {
   const { context, invite } = action;
   const { service, userId } = userScoped(store);
@@ -95,6 +99,7 @@ export const acceptRitualInvite: MiddlewareRun<AcceptRitualInvite> = async (stor
       const schedule = RepeationData.fromJson(ritual.schedule);
       const bannerPath = await saveRitualBanner(ritual);
       store.dispatch(AddNewRitual(context, ritual));
+      store.dispatch(ClearLocalRitualInvite(context, invite.id));
       await PushNotificationService.ritualScheduledNotifications(
         reminderPayload(ritual.id),
         schedule,

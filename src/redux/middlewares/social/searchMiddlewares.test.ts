@@ -1,6 +1,7 @@
 import { SearchResults, UserSearchResult, PublicUser } from '@/models';
 import {
   AddToRecentSearchResults,
+  ClearRecentSearchResults,
   SearchPost,
   SearchRitual,
   SearchTask,
@@ -53,18 +54,21 @@ describe('searching', () => {
   it.each([
     ['an error answer', { path: '/user/*/search/*', status: 500 }],
     ['a dropped connection', { path: '/user/*/search/*', kind: 'abort' }],
-  ])('after %s, keeps the previous results and stops loading', async (_, fault) => {
-    const { h } = kit();
-    h.dispatch(SearchRitual(h.context, 'run'));
-    await h.settled();
-    const previous = h.state.searchResults;
-    injectFault(h, fault);
-    h.dispatch(SearchUser(h.context, 'ada'));
-    await h.settled();
-    expect(h.state.searchResults).toBe(previous);
-    expect(h.state.isSearchLoading).toBe(false);
-    expect(h.context.events).toEqual([]);
-  });
+  ])(
+    'after %s, keeps the previous results, stops loading and shows the error',
+    async (_, fault) => {
+      const { h } = kit();
+      h.dispatch(SearchRitual(h.context, 'run'));
+      await h.settled();
+      const previous = h.state.searchResults;
+      injectFault(h, fault);
+      h.dispatch(SearchUser(h.context, 'ada'));
+      await h.settled();
+      expect(h.state.searchResults).toBe(previous);
+      expect(h.state.isSearchLoading).toBe(false);
+      expect(h.context.events.map((event) => event.kind)).toEqual(['error']);
+    },
+  );
 
   it('a failed first search leaves no results and stops loading', async () => {
     const { h } = kit();
@@ -98,6 +102,7 @@ describe('searching', () => {
     await h.settled();
     expect(ids(h.state.searchResults, 'rituals')).toContain('rit_morning_run');
     expect(h.state.isSearchLoading).toBe(false);
+    expect(h.context.events).toEqual([]);
   });
 });
 
@@ -117,6 +122,16 @@ describe('recent searches', () => {
     expect(ids(h.state.recentSearchResults, 'users')).toEqual(['usr_ben', 'usr_ada']);
     const saved = stored(h.ports.preferences.values.get('recentSearches'));
     expect(ids(saved, 'users')).toEqual(['usr_ben', 'usr_ada']);
+  });
+
+  it('clearing empties the copy on the device as well', async () => {
+    const { h } = kit();
+    h.dispatch(AddToRecentSearchResults(h.context, hit('usr_ada')));
+    h.dispatch(ClearRecentSearchResults(h.context));
+    await h.settled();
+    expect(h.state.recentSearchResults).toBeNull();
+    const saved = stored(h.ports.preferences.values.get('recentSearches'));
+    expect(saved?.getAllResults()).toEqual([]);
   });
 
   it('keeps the merged results in the state when the device refuses them', async () => {

@@ -6,6 +6,7 @@ import {
   ClearSearch,
   SearchResultsAction,
   type AddToRecentSearchResults,
+  type ClearRecentSearchResults,
   type SearchPost,
   type SearchRitual,
   type SearchTask,
@@ -39,8 +40,8 @@ type Find = (service: UserService, userId: string, query: string) => Promise<Sea
 
 /**
  * A search of one kind: its answered list becomes the only list of the state's results. The
- * reducer has set the loading flag already (the action was passed on first). Nothing is shown
- * when it fails.
+ * reducer has set the loading flag already (the action was passed on first). When the latest
+ * search fails, its error is shown and the results shown before it stay.
  */
 function searchOf<A extends SearchAction>(label: string, find: Find): MiddlewareRun<A> {
   return async (store, action) => {
@@ -54,7 +55,10 @@ function searchOf<A extends SearchAction>(label: string, find: Find): Middleware
       },
       {
         label,
-        error: 'none',
+        // Only the latest search speaks: an older one's failure no longer matters.
+        error: (failure) => {
+          if (isLatest(store, number)) context.presentError(failure);
+        },
         success: (results) => {
           if (isLatest(store, number)) store.dispatch(SearchResultsAction(results));
         },
@@ -105,6 +109,17 @@ export const addToRecentSerachResults: MiddlewareRun<AddToRecentSearchResults> =
     if (!saved) logger.warn('recent searches could not be saved');
   } catch (error) {
     logger.error('recent searches could not be saved:', error);
+    throw error;
+  }
+};
+
+/** The reducer has dropped the recent searches; the device's copy goes too, so a restart keeps them gone. */
+export const clearRecentSearchResults: MiddlewareRun<ClearRecentSearchResults> = async () => {
+  try {
+    const saved = await KeyValueStorageService.setRecentSearches(new SearchResults());
+    if (!saved) logger.warn('recent searches could not be cleared');
+  } catch (error) {
+    logger.error('recent searches could not be cleared:', error);
     throw error;
   }
 };
