@@ -184,6 +184,21 @@ test.describe('the ritual page', () => {
     expect(errors).toEqual([]);
   });
 
+  test('opens from its card, asking for the short view', async ({ page }) => {
+    await signIn(page, 'demo');
+    await command(page, 'app.push', '/profile');
+    await page
+      .locator('[data-top="true"]')
+      .getByTestId('ritual-card')
+      .filter({ hasText: 'Morning run' })
+      .click();
+    await expect(page).toHaveURL(new RegExp(`/r/${RUN}\\?fullRitual=false$`));
+    await expect(ritualPage(page).getByTestId('owner-row')).toContainText('Demo User');
+    expect((await ritualRequests(page)).at(-1)?.query).toEqual({ fullRitual: 'false' });
+    await command(page, 'app.pop');
+    await expect(page).toHaveURL(/\/profile$/);
+  });
+
   test('opens from a notification tap, and a ritual of another user shows all at once', async ({
     page,
   }) => {
