@@ -204,7 +204,7 @@ describe('redirects and deep links', () => {
   ])('%s asks for ritual 42 with fullRitual %s', async (location, fullRitual) => {
     start(location, signedIn);
     await settled('/r/42', 'RitualPage');
-    expect(askedRituals).toEqual([['42', 'me', fullRitual]]);
+    await waitFor(() => expect(askedRituals).toEqual([['42', 'me', fullRitual]]));
   });
 
   it('leaves no history entry for a refused location', async () => {
@@ -349,6 +349,6 @@ describe('the page stack', () => {
     );
     await settled('/r/5', 'RitualPage');
     expect(navigator.stack).toHaveLength(1);
-    expect(askedRituals).toEqual([['5', 'me', true]]);
+    await waitFor(() => expect(askedRituals).toEqual([['5', 'me', true]]));
   });
 });

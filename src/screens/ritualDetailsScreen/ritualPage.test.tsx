@@ -65,7 +65,7 @@ describe('the ritual page', () => {
     expect(screen.getByTestId('tab-placeholder')).toBeInTheDocument();
     // An empty manifesto leaves no line.
     expect(document.querySelector('[data-screen="RitualPage"] p')).toBeNull();
-    expect(app.asked.map((a) => a.args)).toEqual([['r1', 'me', true]]);
+    await waitFor(() => expect(app.asked.map((a) => a.args)).toEqual([['r1', 'me', true]]));
 
     const answer = fullRitual(['a', 'b', 'c', 'd', 'e', 'f'].map((id) => member(id)));
     await act(async () => app.asked[0]!.resolve(answer));
