@@ -83,7 +83,8 @@ test('the whole recovery with the mailed code, then a sign-in with the new passw
   await expectCells(page, [...otp]);
   await button(page, 'Submit OTP').click();
   await onScreen(page, 'ResetPasswordPage');
-  await expect(page.getByText('Otp verification success 🎉.')).toBeVisible();
+  // Queued behind the two "Otp sent" snack bars, each up for four seconds.
+  await expect(page.getByText('Otp verification success 🎉.')).toBeVisible({ timeout: 10_000 });
   await expectAccessible(page);
 
   // A blank at either end would be stored but never match what login sends.

@@ -5,6 +5,7 @@ import {
   applyInitialLocation,
   followDeepLinks,
   firstScreenShown,
+  whenFirstScreenShown,
   initializeAppAndAllServices,
   initializeFirstScreen,
   OpenElsewhere,
@@ -63,8 +64,10 @@ if (startup.ok && runtime) {
   announceStartup(startup, null);
 }
 
-// The HTTP library is left out of the first download; fetch it once the first screen is up, so the
-// first request does not wait for it.
+// The HTTP library is left out of the first download; fetch it when the page is idle once the first
+// screen is up, so the first request does not wait for it.
 const warmUp = () => void loadHttpStack().catch(() => undefined);
-if ('requestIdleCallback' in window) window.requestIdleCallback(warmUp, { timeout: 2000 });
-else setTimeout(warmUp, 500);
+void whenFirstScreenShown().then(() => {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(warmUp, { timeout: 2000 });
+  else setTimeout(warmUp, 500);
+});

@@ -44,8 +44,14 @@ export const TaskListHash = {
   getNumOfCompleted: (tasks: Tasks): number => count(tasks, (t) => t.isdone),
   /** Tasks without a reminder text; an unreadable text still counts as scheduled. */
   getNumOfUnscheduled: (tasks: Tasks): number => count(tasks, (t) => t.remindertime === null),
-  getNumOfDue: (tasks: Tasks): number => count(tasks, (t) => TaskExt.isDue(t)),
-  getNumOfOverdue: (tasks: Tasks): number => count(tasks, (t) => TaskExt.isOverdue(t)),
+  getNumOfDue(tasks: Tasks): number {
+    const now = Clock.now();
+    return count(tasks, (t) => TaskExt.isDue(t, now));
+  },
+  getNumOfOverdue(tasks: Tasks): number {
+    const now = Clock.now();
+    return count(tasks, (t) => TaskExt.isOverdue(t, now));
+  },
   getPublic: (tasks: Tasks): number => count(tasks, (t) => t.isPublic),
   getFriends: (tasks: Tasks): number => count(tasks, (t) => t.isFriends),
   getPrivate: (tasks: Tasks): number => count(tasks, (t) => t.isPrivate),

@@ -13,7 +13,7 @@ import {
   taskFilters,
 } from '@/models';
 import type { ConnectivityResult } from '@/platform';
-import { ConnectivityService } from '@/services';
+import { ConnectivityService } from '@/services/connectivityService';
 import { KeyValueStorageService, UserModelHiveService } from '@/services/local';
 import { Clock, StateError } from '@/util';
 

@@ -7,7 +7,7 @@ import {
   type SnackBarContext,
   type SnackBarTextStyle,
 } from '@/util';
-import { KeyboardUtil } from '@/services';
+import { KeyboardUtil } from '@/services/keyboardUtil';
 import { defaultPalette } from '@/models';
 
 /**

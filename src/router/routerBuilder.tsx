@@ -9,7 +9,7 @@ import { PreludeRoute } from './views/preludeRoute';
 import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
 import { ShowWebUrl } from './views/showWebUrl';
 import { UnkownPage } from './views/unkownPage';
-import { WebUrls } from '@/services';
+import { WebUrls } from '@/services/webUrls';
 
 /** What a route's page is built from: its path parameters and its query. */
 export interface RoutePage {

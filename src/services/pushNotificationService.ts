@@ -13,22 +13,22 @@ import {
 } from '@/platform';
 import { NotificationsHiveService } from '@/services/local';
 import { Clock, logger, rootNavigatorKey, StateError } from '@/util';
+// From their modules: the reminders and the device check-in (with the server client) are
+// fetched on first use, so the code every start loads does not carry them.
+import { isAppLocation } from './notifications/appLocation';
+import type {
+  DeviceCheckIn,
+  DeviceRegistrar,
+  DeviceRegistrationOutcome,
+} from './notifications/deviceRegistration';
+import { NotificationChannels } from './notifications/notificationChannels';
 import {
   channelSettings,
-  DeviceRegistrar,
-  freeReminderId,
-  isAppLocation,
-  NotificationChannels,
-  reminderBudgetFor,
-  ReminderScheduler,
-  RITUAL_REMINDER_BUDGET,
   schedulerSettings,
   taskNotificationDetails,
-  type DeviceCheckIn,
-  type DeviceRegistrationOutcome,
-  type PicturePathOf,
-  type ReminderOutcome,
-} from './notifications';
+} from './notifications/notificationDetails';
+import { freeReminderId } from './notifications/reminderIds';
+import type { PicturePathOf, ReminderOutcome } from './notifications/reminderScheduler';
 
 /** The action button whose tap opens the notification's location. */
 export const OPEN_ACTION_ID = 'id_3';
@@ -54,6 +54,47 @@ let tokenRead = false;
 let tokenValue: string | null = null;
 let initialMessageRead: Promise<PushMessage | null> = Promise.resolve(null);
 
+/** A module's part made on first use; a failed fetch is tried again on the next. */
+function onFirstUse<T>(make: () => Promise<T>): { get(): Promise<T>; made(): Promise<T> | null } {
+  let made: Promise<T> | null = null;
+  return {
+    get() {
+      made ??= make().catch((error: unknown) => {
+        made = null;
+        throw error;
+      });
+      return made;
+    },
+    made: () => made,
+  };
+}
+
+/** Within the pending-reminder budget of the platform the app runs on. */
+function newReminders() {
+  return onFirstUse(async () => {
+    const [{ ReminderScheduler }, { RITUAL_REMINDER_BUDGET }, { reminderBudgetFor }] =
+      await Promise.all([
+        import('./notifications/reminderScheduler'),
+        import('./notifications/ritualReminderPlan'),
+        import('./notifications/reminderBudget'),
+      ]);
+    return new ReminderScheduler(
+      () => localNotificationsPort.current,
+      PushNotificationService.notifHiveService,
+      RITUAL_REMINDER_BUDGET,
+      reminderBudgetFor(Capacitor.getPlatform()),
+    );
+  });
+}
+
+const registration = onFirstUse<DeviceRegistrar>(async () => {
+  const { DeviceRegistrar } = await import('./notifications/deviceRegistration');
+  return new DeviceRegistrar(
+    () => readToken(PushNotificationService.messaging),
+    () => connectivityPort.current,
+  );
+});
+
 async function readToken(messaging: PushMessagesPort): Promise<string | null> {
   try {
     tokenValue = await messaging.getToken();
@@ -66,16 +107,6 @@ async function readToken(messaging: PushMessagesPort): Promise<string | null> {
   return tokenValue;
 }
 
-/** Within the pending-reminder budget of the platform the app runs on. */
-function newReminderScheduler(records: NotificationsHiveService): ReminderScheduler {
-  return new ReminderScheduler(
-    () => localNotificationsPort.current,
-    records,
-    RITUAL_REMINDER_BUDGET,
-    reminderBudgetFor(Capacitor.getPlatform()),
-  );
-}
-
 /**
  * The app's one place for notifications: channels, the scheduler, push messages, the replaying
  * stream of taps, and the task and ritual reminders with their records.
@@ -85,11 +116,7 @@ export class PushNotificationService {
   /** The push message whose tap opened the app, once it has been read. */
   static initialPushMessage: PushMessage | null = null;
   static notifHiveService = new NotificationsHiveService();
-  private static reminders = newReminderScheduler(PushNotificationService.notifHiveService);
-  private static registration = new DeviceRegistrar(
-    () => readToken(PushNotificationService.messaging),
-    () => connectivityPort.current,
-  );
+  private static reminders = newReminders();
 
   static get notifications(): LocalNotificationsPort {
     return localNotificationsPort.current;
@@ -203,7 +230,13 @@ export class PushNotificationService {
     time: Date,
     payload: string,
   ): Promise<ReminderOutcome> {
-    return PushNotificationService.reminders.scheduleTaskReminder(task, title, body, time, payload);
+    return PushNotificationService.reminders
+      .get()
+      .then((reminders) => reminders.scheduleTaskReminder(task, title, body, time, payload))
+      .catch((error: unknown) => {
+        logger.warn('The reminder could not be scheduled:', error);
+        return { kind: 'failed', reason: String(error) };
+      });
   }
 
   /** The reminders of a ritual just made or joined; failures reach the caller. */
@@ -213,12 +246,11 @@ export class PushNotificationService {
     ritual: RitualModel,
     picturePath: string | null,
   ): Promise<ReminderOutcome> {
-    return PushNotificationService.reminders.scheduleRitualReminders({
-      ritual,
-      schedule,
-      payload,
-      picturePath,
-    });
+    return PushNotificationService.reminders
+      .get()
+      .then((reminders) =>
+        reminders.scheduleRitualReminders({ ritual, schedule, payload, picturePath }),
+      );
   }
 
   /** Plans the reminders of the user's rituals anew (start-up, and when a ritual changes). */
@@ -226,23 +258,29 @@ export class PushNotificationService {
     rituals: readonly RitualModel[],
     picturePathOf?: PicturePathOf,
   ): Promise<ReminderOutcome> {
-    return PushNotificationService.reminders.topUpRitualReminders(rituals, picturePathOf);
+    return PushNotificationService.reminders
+      .get()
+      .then((reminders) => reminders.topUpRitualReminders(rituals, picturePathOf));
   }
 
   /** Schedules task reminders that have gained a place since (start-up, a tap on one). */
   static topUpTaskReminders(): Promise<void> {
-    return PushNotificationService.reminders.topUpTaskReminders();
+    return PushNotificationService.reminders
+      .get()
+      .then((reminders) => reminders.topUpTaskReminders());
   }
 
   /** A deleted task's reminders that have not fired. */
   static cancelTaskReminder(taskId: string): Promise<void> {
-    return PushNotificationService.reminders.cancelTaskReminder(taskId);
+    return PushNotificationService.reminders
+      .get()
+      .then((reminders) => reminders.cancelTaskReminder(taskId));
   }
 
   /** Every reminder and its record (sign-out, account removal); a waiting check-in too. */
   static async cancelAllReminders(): Promise<void> {
-    await PushNotificationService.registration.cancel();
-    await PushNotificationService.reminders.cancelAllReminders();
+    await registration.made()?.then((registrar) => registrar.cancel());
+    await (await PushNotificationService.reminders.get()).cancelAllReminders();
   }
 
   /**
@@ -250,7 +288,8 @@ export class PushNotificationService {
    * retried when connectivity returns; a failure of the call itself reaches the caller.
    */
   static registerDevice(checkIn: DeviceCheckIn): Promise<DeviceRegistrationOutcome> {
-    return PushNotificationService.registration.register(checkIn, tokenRead ? tokenValue : null);
+    const token = tokenRead ? tokenValue : null;
+    return registration.get().then((registrar) => registrar.register(checkIn, token));
   }
 
   /** Forgets every process-wide value (tests). */
@@ -261,10 +300,11 @@ export class PushNotificationService {
     tokenRead = false;
     tokenValue = null;
     initialMessageRead = Promise.resolve(null);
-    void PushNotificationService.registration.cancel();
-    PushNotificationService.reminders = newReminderScheduler(
-      PushNotificationService.notifHiveService,
-    );
+    void registration
+      .made()
+      ?.then((registrar) => registrar.cancel())
+      .catch(() => undefined);
+    PushNotificationService.reminders = newReminders();
   }
 }
 

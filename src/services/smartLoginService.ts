@@ -1,6 +1,6 @@
 import { savedCredentialsPort, type SavedCredential } from '@/platform';
 import { ArgumentError, logger } from '@/util';
-import { describeFailure } from './networking';
+import { describeFailure } from './networking/networkLog';
 
 /** What a sign-up body gives the saved credential. */
 export interface EmailAndPassword {

@@ -9,14 +9,14 @@ import {
   type AppMiddleware,
   type AppStore,
 } from '@/redux';
-import { appStateMiddlewareBridge, toReduxMiddleware } from '@/redux/middlewares';
+// The table and the services it calls come after the first screen; these two stand in for it.
+import { lateMiddleware } from '@/redux/middlewares/common/lateMiddleware';
+import { handledByMiddlewareTable } from '@/redux/middlewares/tableActionTypes';
 import { AppRouter, storeChanges } from '@/router';
-import {
-  ConnectivityService,
-  NewDayNotifier,
-  PushNotificationService,
-  SoundService,
-} from '@/services';
+import { ConnectivityService } from '@/services/connectivityService';
+import { NewDayNotifier } from '@/services/newDayNotifier';
+import { PushNotificationService } from '@/services/pushNotificationService';
+import { SoundService } from '@/services/soundService';
 import { logger } from '@/util';
 import { whenFirstScreenShown } from './initializeAppAndAllServices';
 import { requestNotificationPermission } from './notificationPermission';
@@ -53,6 +53,14 @@ async function released(name: string, step: () => Promise<void> | void): Promise
   }
 }
 
+/** The app's middleware list, fetched once the first screen is up or an action needs it. */
+function middlewareTable() {
+  return lateMiddleware(async () => {
+    const { appStateMiddlewareBridge, toReduxMiddleware } = await import('@/redux/middlewares');
+    return toReduxMiddleware(appStateMiddlewareBridge());
+  }, handledByMiddlewareTable);
+}
+
 /**
  * What the root view owns for the life of the app: the store, its subscriptions to
  * connectivity and the new-day tick, and the router.
@@ -67,10 +75,20 @@ export class AppRuntime {
     const initial = options.initialState ?? AppState.initState();
     const loadImage = options.loadImage ?? browserImageLoader;
     later(() => preCacheSignInImage(loadImage));
+    const table = options.middlewares === undefined ? middlewareTable() : null;
     this.store = makeStore({
       preloadedState: initial,
-      middlewares: options.middlewares ?? [toReduxMiddleware(appStateMiddlewareBridge())],
+      middlewares: options.middlewares ?? (table ? [table.middleware] : []),
     });
+    // Fetched when the page is idle after the first screen, so it never competes with it.
+    if (table)
+      void whenFirstScreenShown().then(() =>
+        afterIdle(() => {
+          table
+            .load()
+            .catch((error: unknown) => logger.warn('the middlewares did not load', error));
+        }),
+      );
     const { dispatch, getState } = this.store;
     void ConnectivityService.listen((result) => dispatch(ConnectivityChanged(result))).catch(
       (error: unknown) => logger.warn('connectivity changes not followed', error),

@@ -3,15 +3,13 @@ import { DefaultFirebaseOptions } from '@/firebaseOptions';
 import { documentsFileStore, screenOrientation, writerLockPort } from '@/platform';
 import { loadPalettes, defaultPalette } from '@/models';
 import { AppState } from '@/redux';
-import {
-  AppInfoService,
-  ConnectivityService,
-  DeviceInfoService,
-  PushNotificationService,
-  SmartLoginService,
-  VibrationService,
-  setStatusBarColor,
-} from '@/services';
+import { AppInfoService } from '@/services/appInfoService';
+import { ConnectivityService } from '@/services/connectivityService';
+import { DeviceInfoService } from '@/services/deviceInfoService';
+import { PushNotificationService } from '@/services/pushNotificationService';
+import { SmartLoginService } from '@/services/smartLoginService';
+import { setStatusBarColor } from '@/services/systemBarStyle';
+import { VibrationService } from '@/services/vibrationService';
 import {
   boxStore,
   KeyValueStorageBase,

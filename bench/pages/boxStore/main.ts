@@ -8,13 +8,18 @@ import { writeCompacted } from '@/services/local/box/compaction';
 
 const RUNS = 31;
 
-async function median(run: () => Promise<unknown>, prepare?: () => unknown): Promise<number> {
+async function median(
+  run: () => Promise<unknown>,
+  prepare?: () => unknown,
+  cleanUp?: () => Promise<unknown>,
+): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     prepare?.();
     const start = performance.now();
     await run();
     times.push(performance.now() - start);
+    await cleanUp?.();
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)] ?? Number.NaN;
@@ -85,12 +90,16 @@ async function boxFigures(json: ReturnType<UserModel['toJson']>) {
     },
   );
   await box.close();
-  const boxReadMs = await median(async () => {
-    const reading = userRecordStore(files);
-    box = await reading.openBox('user', isUser);
-    if (box.get('user') === null) throw new Error('the record did not come back');
-    await reading.reset();
-  });
+  // Opening and reading back is timed; closing the box afterwards (its lock file removed) is not.
+  let reading = userRecordStore(files);
+  const boxReadMs = await median(
+    async () => {
+      box = await reading.openBox('user', isUser);
+      if (box.get('user') === null) throw new Error('the record did not come back');
+    },
+    () => (reading = userRecordStore(files)),
+    () => reading.reset(),
+  );
   const recordBytes = (await files.read('user.box'))?.length ?? 0;
   return { boxWriteMs, boxReadMs, checkOffWriteMs, recordBytes };
 }

@@ -1,5 +1,6 @@
 import { ShouldUpdateHiveUser } from '../actions';
 import { appStateMiddlewareBridge } from './middlewareTable';
+import { tableActionTypes } from './tableActionTypes';
 
 // Number, action type (or the marker), middleware, when it passes its action on.
 const expected: [number, string, string, string][] = [
@@ -68,6 +69,16 @@ describe('appStateMiddlewareBridge', () => {
     expect(list.filter((entry) => typeof entry.run !== 'function')).toEqual([]);
     const types = list.map((entry) => entry.actionType);
     expect(new Set(types).size).toBe(types.length);
+  });
+
+  it('binds just the action types named apart from it, and the marker', () => {
+    const bound = list.flatMap((entry) =>
+      typeof entry.actionType === 'string' ? [entry.actionType] : [],
+    );
+    expect(new Set(bound)).toEqual(tableActionTypes);
+    expect(
+      list.filter((entry) => typeof entry.actionType !== 'string').map((e) => e.actionType),
+    ).toEqual([ShouldUpdateHiveUser]);
   });
 
   it('builds a new list on every call', () => {

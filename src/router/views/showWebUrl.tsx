@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Config } from '@/util';
 import styles from './showWebUrl.module.css';
-import { launchWebUrlStrings, launchWebUrls, type WebUrls } from '@/services';
+import { launchWebUrlStrings, launchWebUrls, type WebUrls } from '@/services/webUrls';
 
 const nothing = () => {};
 

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { VibrationService } from '@/services';
+import { VibrationService } from '@/services/vibrationService';
 import type { CustomException } from '@/services/networking';
 import { withOpacity } from '@/theme';
 import { Button } from './button';

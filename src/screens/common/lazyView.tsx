@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 /** A view's code that did not arrive: the device is offline, or the files are of another release. */
 export class ViewLoadError extends Error {
@@ -8,7 +8,7 @@ export class ViewLoadError extends Error {
   }
 }
 
-// React keeps a lazy view's failure for good: a retry gives each failed view a fresh lazy view.
+// A failed fetch is kept until a retry: each failed view then fetches again on its next draw.
 const failedViews = new Set<() => void>();
 
 /** The views whose code did not arrive fetch it again on their next draw. */
@@ -18,29 +18,48 @@ export function retryFailedViews(): void {
   for (const reset of resets) reset();
 }
 
+type Fetched<P> = { readonly view: ComponentType<P> } | { readonly error: ViewLoadError };
+
 /**
- * A view whose code is fetched when it is first drawn (wrap it in Suspense). A failed fetch
- * throws `ViewLoadError` to the nearest error boundary, whose retry fetches it again.
+ * A view whose code is fetched when it is first drawn; it draws nothing until the code is there.
+ * A failed fetch throws `ViewLoadError` to the nearest error boundary, whose retry fetches it
+ * again. The code's arrival is an ordinary state update, not a Suspense retry, which React holds
+ * back for up to 300 ms after a fallback was shown.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const attempt = (): LazyExoticComponent<ComponentType<P>> =>
-    lazy(() =>
-      load().then(
-        (view) => ({ default: view }),
-        (error: unknown) => {
-          failedViews.add(() => {
-            current = attempt();
-          });
-          throw new ViewLoadError(error);
-        },
-      ),
+  let fetched: Fetched<P> | null = null;
+  let fetching: Promise<Fetched<P>> | null = null;
+  const fetchView = (): Promise<Fetched<P>> => {
+    fetching ??= load().then(
+      (view) => (fetched = { view }),
+      (error: unknown) => {
+        failedViews.add(() => {
+          fetched = null;
+          fetching = null;
+        });
+        return (fetched = { error: new ViewLoadError(error) });
+      },
     );
-  let current = attempt();
+    return fetching;
+  };
   function LazyView(props: P) {
-    const View = current;
-    return <View {...props} />;
+    const [shown, setShown] = useState<Fetched<P> | null>(fetched);
+    const current = shown !== null && 'error' in shown && fetched === null ? null : shown;
+    useEffect(() => {
+      if (current !== null) return;
+      let live = true;
+      void fetchView().then((result) => {
+        if (live) setShown(result);
+      });
+      return () => {
+        live = false;
+      };
+    }, [current]);
+    if (current === null) return null;
+    if ('error' in current) throw current.error;
+    return <current.view {...props} />;
   }
   return LazyView;
 }

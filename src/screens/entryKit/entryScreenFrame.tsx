@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { cssColor, type Argb } from '@/theme';
-import { KeyboardUtil } from '@/services';
+import { KeyboardUtil } from '@/services/keyboardUtil';
 import { EntryLoadingOverlay } from './entryLoadingOverlay';
 import s from './entryScreen.module.css';
 

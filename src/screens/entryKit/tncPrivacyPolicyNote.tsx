@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import { cssColor, type Argb } from '@/theme';
-import { launchWebUrls, WebUrls } from '@/services';
+import { launchWebUrls, WebUrls } from '@/services/webUrls';
 import styles from './entryKit.module.css';
 import { useTr } from './useTr';
 

@@ -1,6 +1,6 @@
 import { AppState } from '@/redux';
 import { ParticleClock } from '@/screens/homeScreen/particleClock';
-import { VibrationService } from '@/services';
+import { VibrationService } from '@/services/vibrationService';
 import styles from './greetingBlock.module.css';
 import { useAccentChangeVM } from '@/screens/common/viewModels';
 

@@ -2,7 +2,6 @@ export {};
 export * from './keyValueStorageBase';
 export * from './keyValueStorageService';
 export * from './pathProviderService';
-export * from './responseCacheStorage';
 export * from './box/boxErrors';
 export * from './box/crc32';
 export * from './box/keyOrder';

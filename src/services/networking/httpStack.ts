@@ -5,6 +5,7 @@ import { setupCache, type CacheOptions } from 'axios-cache-interceptor';
 import type { CookieJar } from 'tough-cookie';
 import { decodeBody, type HttpClient } from './httpClient';
 import type { NetworkSettingsValue } from './networkSettings';
+import { responseCacheOptions } from './responseCacheOptions';
 import {
   TransportFailure,
   badResponseMessage,
@@ -75,6 +76,9 @@ export function installCookieJar(client: AxiosInstance, jar: CookieJar): void {
     return config;
   });
 }
+
+// The cache's options need the library too: they are built with it, not with the transport.
+export { responseCacheOptions };
 
 export function installResponseCache(client: AxiosInstance, options: CacheOptions): void {
   setupCache(client, options);

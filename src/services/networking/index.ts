@@ -8,7 +8,6 @@ export * from './apiInterceptor';
 export * from './networkSettings';
 export * from './httpClient';
 export * from './cookieManager';
-export * from './responseCacheOptions';
 export * from './responseCache';
 export * from './dioService';
 export * from './apiService';

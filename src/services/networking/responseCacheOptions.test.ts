@@ -6,7 +6,7 @@ import {
   clearResponseCache,
   memoryResponseCacheBackend,
   responseCacheStorage,
-} from '@/services/local';
+} from '@/services/local/responseCacheStorage';
 import {
   buildCacheOptions,
   cacheHeaderInterpreter,

@@ -4,7 +4,8 @@ import {
   type CacheOptions,
   type HeaderInterpreter,
 } from 'axios-cache-interceptor';
-import { responseCacheStorage } from '@/services/local';
+// From its module: the local barrel would put the cache library in the code every start loads.
+import { responseCacheStorage } from '@/services/local/responseCacheStorage';
 
 /** The path of a request URL: no scheme, host, query or fragment. */
 export function cachePathOf(url: string | undefined): string {
@@ -74,4 +75,26 @@ export function buildCacheOptions(storage: AxiosStorage): CacheOptions {
 /** New options at each call, all over the one shared store of answers. */
 export function sharedCacheOptions(): CacheOptions {
   return buildCacheOptions(responseCacheStorage());
+}
+
+/**
+ * Keeps only answers with status 200. The library tests its status rule only when nothing is
+ * stored yet, so a 201 arriving on a revalidation would otherwise replace the stored answer.
+ */
+export function storingOnly200(storage: AxiosStorage): AxiosStorage {
+  return {
+    ...storage,
+    set: (key, value, config) =>
+      value.state === 'cached' && value.data.status !== 200
+        ? storage.remove(key, config)
+        : storage.set(key, value, config),
+  };
+}
+
+/** `sharedCacheOptions()` over the one shared store, keeping only answers with status 200. */
+export function responseCacheOptions(): CacheOptions {
+  const options = sharedCacheOptions();
+  return options.storage === undefined
+    ? options
+    : { ...options, storage: storingOnly200(options.storage) };
 }

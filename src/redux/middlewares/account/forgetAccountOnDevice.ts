@@ -1,6 +1,7 @@
 import { SearchResults } from '@/models';
 import { PushNotificationService } from '@/services';
-import { KeyValueStorageService, clearResponseCache } from '@/services/local';
+import { KeyValueStorageService } from '@/services/local';
+import { clearResponseCache } from '@/services/local/responseCacheStorage';
 import { NetworkSettings } from '@/services/networking';
 import { reportEscapedFailure } from '../common/pendingWork';
 

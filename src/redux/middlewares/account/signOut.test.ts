@@ -2,7 +2,8 @@ import { DEMO_ACCOUNT } from '../../../../fake-api';
 import { SearchResults } from '@/models';
 import { ConnectivityResult } from '@/platform';
 import { UserService } from '@/services';
-import { KeyValueStorageService, responseCacheStorage } from '@/services/local';
+import { KeyValueStorageService } from '@/services/local';
+import { responseCacheStorage } from '@/services/local/responseCacheStorage';
 import { NetworkSettings } from '@/services/networking';
 import { SignOut, SignWGOnTap } from '../../actions';
 import {

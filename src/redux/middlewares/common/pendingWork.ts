@@ -1,5 +1,5 @@
 import { crashReporter } from '@/platform';
-import { CustomException } from '@/services/networking';
+import { CustomException } from '@/services/networking/customException';
 import { logger } from '@/util';
 
 /** A failure that escaped a middleware: shown nowhere but the crash report (or the log). */

@@ -15,7 +15,7 @@ import {
   type AppAction,
   type ViewContext,
 } from '@/redux';
-import { EventService } from '@/services';
+import { EventService } from '@/services/eventService';
 import type { Argb } from '@/theme';
 
 /** The part of the store a view model is built from. */

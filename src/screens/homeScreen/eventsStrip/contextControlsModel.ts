@@ -7,7 +7,7 @@ import {
   type UserModel,
 } from '@/models';
 import type { AppState } from '@/redux';
-import { EventService } from '@/services';
+import { EventService } from '@/services/eventService';
 import { AppUtils, Clock, formatDateTime } from '@/util';
 import { StringExt } from '@/util/extensions';
 

@@ -35,22 +35,35 @@ export class ClockFxPainter {
 
   paint(ctx: ParticleCanvas): void {
     const particles = this.fx.particles;
+    // The canvas parses a colour text on every assignment: a value it already holds is not set
+    // again. A trail changes the pen, so after one everything is set afresh.
+    let fill: string | null = null;
+    let stroke: string | null = null;
+    let width = -1;
+    let opacity = -1;
     for (let i = 0; i < particles.length; i++) {
       const p = particles[i] as Particle;
       if (!(p.size > 0)) continue;
       const alpha = particleAlpha(p);
       if (alpha === 0) continue;
-      if (p.isFilled && p.isFlowing) this.paintTrail(ctx, p, alpha);
+      if (p.isFilled && p.isFlowing && this.paintTrail(ctx, p, alpha)) {
+        stroke = null;
+        width = -1;
+        opacity = 1;
+      }
       const css = this.css(p.color);
-      ctx.globalAlpha = alpha / 255;
+      if (alpha / 255 !== opacity) {
+        opacity = alpha / 255;
+        ctx.globalAlpha = opacity;
+      }
       ctx.beginPath();
       ctx.arc(p.x, p.y, p.size, 0, TWO_PI);
       if (p.isFilled) {
-        ctx.fillStyle = css;
+        if (css !== fill) ctx.fillStyle = fill = css;
         ctx.fill();
       } else {
-        ctx.strokeStyle = css;
-        ctx.lineWidth = p.size / 4;
+        if (css !== stroke) ctx.strokeStyle = stroke = css;
+        if (p.size / 4 !== width) ctx.lineWidth = width = p.size / 4;
         ctx.stroke();
       }
     }
@@ -70,9 +83,9 @@ export class ClockFxPainter {
    * The trail: an arc round the clock centre through the particle, shaded by a sweep that is
    * clear except for the 72 degrees just counter-clockwise of the particle, brightening toward it.
    */
-  private paintTrail(ctx: ParticleCanvas, p: Particle, alpha: number): void {
+  private paintTrail(ctx: ParticleCanvas, p: Particle, alpha: number): boolean {
     const trail = trailAlpha(p, alpha);
-    if (trail === 0) return;
+    if (trail === 0) return false;
     const { x, y } = this.fx.center;
     const gradient = ctx.createConicGradient(p.heading, x, y);
     gradient.addColorStop(0, cssColorWithAlpha(p.color, 0));
@@ -86,5 +99,6 @@ export class ClockFxPainter {
     // circle costs five times the pixels.
     ctx.arc(x, y, p.dist, p.heading - TRAIL_SPAN, p.heading);
     ctx.stroke();
+    return true;
   }
 }

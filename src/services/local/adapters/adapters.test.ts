@@ -1,4 +1,4 @@
-import { NotificationModel, TaskModel, UserModel } from '@/models';
+import { NotificationModel, RitualModel, TaskModel, UserModel } from '@/models';
 import { NOT_ENOUGH_BYTES } from '../box/boxErrors';
 import { fromHex, hex } from '../box/testing/testHex';
 import { AdapterRegistry } from '../box/typeAdapter';
@@ -164,6 +164,34 @@ describe('record layouts', () => {
     expect(back.tasks.map((t) => t.id)).toEqual(['t2', 't1']);
   });
 
+  it.each<[string, (user: UserModel) => UserModel]>([
+    [
+      'one task flipped',
+      (u) =>
+        u.withLists({
+          tasks: u.tasks.map((t, i) => (i === 3 ? t.copyWith({ isdone: !t.isdone }) : t)),
+        }),
+    ],
+    ['the tasks reversed', (u) => u.withLists({ tasks: [...u.tasks].reverse() })],
+    [
+      'a task twice and one new',
+      (u) => u.withLists({ tasks: [...u.tasks, u.tasks[0] as TaskModel, fixtureTask(99)] }),
+    ],
+    ['the first ritual left out', (u) => u.withLists({ rituals: u.rituals.slice(1) })],
+  ])('writes records it knows the bytes of as a fresh encoding would, with %s', (_what, change) => {
+    const written = fixtureUser({ tasks: 8, rituals: 3, posts: 2 });
+    const bytes = encodeValue(written, adapters);
+    for (const before of [written, decodeValue(bytes, adapters) as UserModel]) {
+      const after = change(before);
+      const fresh = after.withLists({
+        tasks: after.tasks.map((t) => TaskModel.fromJson(t.toJson())),
+        rituals: after.rituals.map((r) => RitualModel.fromJson(r.toJson())),
+      });
+      expect(hex(encodeValue(after, adapters))).toBe(hex(encodeValue(fresh, adapters)));
+      expect(hex(encodeValue(after, adapters))).toBe(hex(encodeValue(fresh, adapters)));
+    }
+  });
+
   it('keeps a ritual without its optional fields', () => {
     const bare = fixtureRitual(1, { maxstreakby: null, banner_metadataid: null, topicid: null });
     expect((decode(encode(bare)) as typeof bare).equals(bare)).toBe(true);
@@ -177,6 +205,24 @@ describe('record layouts', () => {
   it('reads a reminder stored without details', () => {
     const bare = REMINDER.replace('31 06', '31 05').replace(/ 05 0b .*$/, '');
     expect((decode(bare) as NotificationModel).details).toBeNull();
+  });
+
+  it.each<[string, (fields: [number, unknown][]) => [number, unknown][]]>([
+    ['its fields in another order', (fields) => [...fields].reverse()],
+    ['a field index it does not know', (fields) => [...fields, [20, 'later']]],
+    ['an optional field left out', (fields) => fields.filter(([i]) => i !== 5)],
+    ['a field written twice, the later one counting', (fields) => [[3, 'x'], ...fields]],
+  ])('reads a task stored with %s as the task it holds', (_what, layout) => {
+    const fields = (validFields[16] ?? []).map((v, i): [number, unknown] => [i, v]);
+    const writer = new BoxWriter(adapters);
+    const stored = layout(fields);
+    writer.writeByte(16 + 32);
+    writer.writeByte(stored.length);
+    for (const [i, v] of stored) {
+      writer.writeByte(i);
+      writer.write(v);
+    }
+    expect((decodeValue(writer.toBytes(), adapters) as TaskModel).equals(task)).toBe(true);
   });
 
   it.each([13, 14, 16, 17])('reads a complete record of type %i', (typeId) => {

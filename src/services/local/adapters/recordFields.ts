@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '@/util';
-import type { BoxReader, BoxWriter } from '../box/valueCodec';
+import { ValueTag, type BoxReader, type BoxWriter } from '../box/valueCodec';
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
@@ -123,4 +123,62 @@ export function recordOf<T>(type: abstract new (...args: never[]) => T, name: st
     if (!(item instanceof type)) throw new TypeError(`${what}: expected a ${name} record`);
     return item;
   };
+}
+
+/** Raised inside a quick read when a record is not laid out as it is written today. */
+class OtherLayout extends Error {}
+const otherLayout = new OtherLayout('record laid out otherwise');
+
+/** The tag of field `index`, which must come next. */
+function fieldTag(reader: BoxReader, index: number): number {
+  if (reader.readByte() !== index) throw otherLayout;
+  return reader.readByte();
+}
+
+/**
+ * Reads the fields of a record written today in one pass: each index in order and each value of
+ * its usual kind, straight from the bytes. Anything else (a record from another version, a value
+ * of another kind) ends it with `otherLayout`, and the record is read again field by field.
+ */
+export const QuickFields = {
+  text(reader: BoxReader, index: number): string {
+    if (fieldTag(reader, index) !== ValueTag.string) throw otherLayout;
+    return reader.readUtf8(reader.readUint32());
+  },
+
+  optText(reader: BoxReader, index: number): string | null {
+    const tag = fieldTag(reader, index);
+    if (tag === ValueTag.null) return null;
+    if (tag !== ValueTag.string) throw otherLayout;
+    return reader.readUtf8(reader.readUint32());
+  },
+
+  bool(reader: BoxReader, index: number): boolean {
+    if (fieldTag(reader, index) !== ValueTag.bool) throw otherLayout;
+    return reader.readByte() !== 0;
+  },
+};
+
+/**
+ * Reads a record of `count` fields with `quick` (through `QuickFields`) when it is laid out as
+ * written today, else with `full` over its fields, which explains what does not fit.
+ */
+export function readRecordFields<T>(
+  reader: BoxReader,
+  record: string,
+  count: number,
+  quick: (reader: BoxReader) => T,
+  full: (fields: RecordFields) => T,
+): T {
+  const start = reader.position;
+  if (reader.peekByte() === count) {
+    try {
+      reader.readByte();
+      return quick(reader);
+    } catch {
+      // Not the usual layout, or cut short: the field-by-field read says which.
+      reader.seek(start);
+    }
+  }
+  return full(RecordFields.read(reader, record));
 }

@@ -1,7 +1,7 @@
 import { TaskModel } from '@/models';
 import type { BoxReader, BoxWriter } from '../box/valueCodec';
 import { RecordAdapter } from '../box/typeAdapter';
-import { RecordFields, writeFields } from './recordFields';
+import { QuickFields as q, readRecordFields, type RecordFields, writeFields } from './recordFields';
 
 /** Task records (type number 16): 14 fields in the order of the task's JSON keys. */
 export class TaskModelAdapter extends RecordAdapter<TaskModel> {
@@ -32,22 +32,44 @@ export class TaskModelAdapter extends RecordAdapter<TaskModel> {
   }
 
   read(reader: BoxReader): TaskModel {
-    const f = RecordFields.read(reader, 'TaskModel');
-    return new TaskModel({
-      id: f.text(0, 'id'),
-      userid: f.text(1, 'userid'),
-      title: f.text(2, 'title'),
-      description: f.optText(3, 'description'),
-      imageurl: f.optText(4, 'imageurl'),
-      note: f.optText(5, 'note'),
-      isdone: f.bool(6, 'isdone'),
-      privacy: f.text(7, 'privacy'),
-      createdat: f.text(8, 'createdat'),
-      updatedat: f.text(9, 'updatedat'),
-      emoji: f.optText(10, 'emoji'),
-      remindertime: f.optText(11, 'remindertime'),
-      ispinned: f.bool(12, 'ispinned'),
-      done_timestamp: f.optText(13, 'done_timestamp'),
-    });
+    return readRecordFields(reader, 'TaskModel', 14, readQuick, readFull);
   }
+}
+
+function readQuick(r: BoxReader): TaskModel {
+  return new TaskModel({
+    id: q.text(r, 0),
+    userid: q.text(r, 1),
+    title: q.text(r, 2),
+    description: q.optText(r, 3),
+    imageurl: q.optText(r, 4),
+    note: q.optText(r, 5),
+    isdone: q.bool(r, 6),
+    privacy: q.text(r, 7),
+    createdat: q.text(r, 8),
+    updatedat: q.text(r, 9),
+    emoji: q.optText(r, 10),
+    remindertime: q.optText(r, 11),
+    ispinned: q.bool(r, 12),
+    done_timestamp: q.optText(r, 13),
+  });
+}
+
+function readFull(f: RecordFields): TaskModel {
+  return new TaskModel({
+    id: f.text(0, 'id'),
+    userid: f.text(1, 'userid'),
+    title: f.text(2, 'title'),
+    description: f.optText(3, 'description'),
+    imageurl: f.optText(4, 'imageurl'),
+    note: f.optText(5, 'note'),
+    isdone: f.bool(6, 'isdone'),
+    privacy: f.text(7, 'privacy'),
+    createdat: f.text(8, 'createdat'),
+    updatedat: f.text(9, 'updatedat'),
+    emoji: f.optText(10, 'emoji'),
+    remindertime: f.optText(11, 'remindertime'),
+    ispinned: f.bool(12, 'ispinned'),
+    done_timestamp: f.optText(13, 'done_timestamp'),
+  });
 }

@@ -108,6 +108,19 @@ describe('Box', () => {
     expect((await reopen()).get('a')).toBe('latest');
   });
 
+  it('writes a record object put again while its write is queued once, and again once written', async () => {
+    const box = await store.openBox('notes', isAnything);
+    const record = { n: 1 };
+    const frame = encodePutFrame('a', record, noAdapters);
+    await Promise.all([box.put('a', record), box.put('a', record)]);
+    expect(fileBytes()).toEqual(frame);
+    await box.put('a', record);
+    await Promise.all([box.put('a', { n: 1 }), box.put('a', 'two'), box.put('a', 'two')]);
+    expect(fileBytes().length).toBe(
+      3 * frame.length + 2 * encodePutFrame('a', 'two', noAdapters).length,
+    );
+  });
+
   it('goes back to the stored value when the last of two writes fails', async () => {
     const box = await open();
     const first = box.put('a', 'stored');

@@ -1,7 +1,7 @@
 import type { FileStore } from '@/platform';
 import { logger } from '@/util';
 import { BoxClosedError } from './boxErrors';
-import { compactedFiles, finishCompaction, writeCompacted } from './compaction';
+import { compactedFiles, readBoxFile, writeCompacted } from './compaction';
 import { encodeDeleteFrame, encodePutFrame, scanFrames } from './frames';
 import { searchKey, type BoxKey } from './keyOrder';
 import type { AdapterRegistry } from './typeAdapter';
@@ -45,6 +45,8 @@ export class Box<T> {
   private sortedKeys: BoxKey[] = [];
   /** Writes queued or running, per key. */
   private readonly pending = new Map<BoxKey, number>();
+  /** The last write queued for a key when it puts a record object and has not finished yet. */
+  private readonly queuedPuts = new Map<BoxKey, { value: object; written: Promise<void> }>();
   private queue: Promise<void> = Promise.resolve();
   private fileLength: number;
   private cutTo: number | null;
@@ -111,11 +113,17 @@ export class Box<T> {
     return this.sortedKeys.map((key) => this.entries.get(key) as T);
   }
 
+  /**
+   * Stores `value` under `key`. Putting the very record object whose write of the key is still
+   * queued or running joins that write: the file gets the same frame once.
+   */
   async put(key: BoxKey, value: T): Promise<void> {
     this.ensureOpen();
-    const frame = encodePutFrame(key, value, this.adapters);
+    const queued = this.queuedPuts.get(key);
+    if (queued !== undefined && queued.value === value) return queued.written;
+    const frame = encodePutFrame(key, value, this.adapters, this.liveFrames.get(key)?.length);
     this.setEntry(key, value);
-    return this.enqueue(
+    const written = this.enqueue(
       [key],
       () => this.append(frame),
       () => {
@@ -123,12 +131,21 @@ export class Box<T> {
         this.setLiveFrame(key, frame);
       },
     );
+    if (typeof value !== 'object' || value === null) return written;
+    const entry = { value, written };
+    this.queuedPuts.set(key, entry);
+    const forget = () => {
+      if (this.queuedPuts.get(key) === entry) this.queuedPuts.delete(key);
+    };
+    written.then(forget, forget);
+    return written;
   }
 
   async delete(key: BoxKey): Promise<void> {
     this.ensureOpen();
     if (!this.entries.has(key)) return;
     const frame = encodeDeleteFrame(key, this.adapters);
+    this.queuedPuts.delete(key);
     this.removeEntry(key);
     return this.enqueue(
       [key],
@@ -150,6 +167,7 @@ export class Box<T> {
     ]);
     this.entries.clear();
     this.sortedKeys = [];
+    this.queuedPuts.clear();
     return this.enqueue(
       [...touched],
       async () => {
@@ -211,9 +229,8 @@ export class Box<T> {
   /** After a failed compaction: finishes or drops it, and reads where the file now ends. */
   private async recoverIfNeeded(): Promise<void> {
     if (!this.mustRecover) return;
-    const { files, fileName } = this.file;
-    await finishCompaction(files, compactedFiles(this.name));
-    const bytes = (await files.read(fileName)) ?? new Uint8Array(0);
+    const bytes =
+      (await readBoxFile(this.file.files, compactedFiles(this.name))) ?? new Uint8Array(0);
     const { validLength } = scanFrames(bytes);
     this.fileLength = bytes.length;
     this.cutTo = validLength < bytes.length ? validLength : null;

@@ -9,7 +9,7 @@ import { logger } from '@/util';
 import { Box } from './box';
 import { BoxStoreError, UnknownRecordTypeError } from './boxErrors';
 import { boxFileName, compactedFiles, lockFileName } from './boxFiles';
-import { finishCompaction, writeLockFile } from './compaction';
+import { readBoxFile, writeLockFile } from './compaction';
 import { scanFrames, type ScannedFrame } from './frames';
 import type { BoxKey } from './keyOrder';
 import { AdapterRegistry, type TypeAdapter } from './typeAdapter';
@@ -118,7 +118,7 @@ export class BoxStore {
     // The lock file is written while the box file is read.
     const [, read] = await Promise.all([
       writeLockFile(files, lockFileName(name)),
-      finishCompaction(files, compactedFiles(name)).then(() => files.read(fileName)),
+      readBoxFile(files, compactedFiles(name)),
     ]);
     const bytes = read ?? new Uint8Array(0);
     const scan = scanFrames(bytes);

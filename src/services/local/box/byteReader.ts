@@ -2,16 +2,18 @@ import { NOT_ENOUGH_BYTES } from './boxErrors';
 
 const utf8 = new TextDecoder('utf-8');
 const SHORT_TEXT = 64;
+/** The character codes of the short text being read (one list, reused). */
+const codes: number[] = [];
 
 /** Reads little-endian values from a byte range; reading past its end fails. */
 export class ByteReader {
   private readonly view: DataView;
-  private offset: number;
+  protected offset: number;
 
   constructor(
-    private readonly bytes: Uint8Array,
-    start = 0,
-    private readonly end = bytes.length,
+    protected readonly bytes: Uint8Array,
+    protected readonly start = 0,
+    protected readonly end = bytes.length,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     this.offset = start;
@@ -21,13 +23,19 @@ export class ByteReader {
     return this.offset;
   }
 
-  get remaining(): number {
-    return this.end - this.offset;
+  /** Goes back (or on) to `position` of the range. */
+  seek(position: number): void {
+    if (position < this.start || position > this.end) throw new RangeError(NOT_ENOUGH_BYTES);
+    this.offset = position;
   }
 
-  /** The bytes [start, end) of the range, shared with it. */
-  protected viewOf(start: number, end: number): Uint8Array {
-    return this.bytes.subarray(start, end);
+  /** The next byte, not read yet; -1 at the end of the range. */
+  peekByte(): number {
+    return this.offset < this.end ? (this.bytes[this.offset] as number) : -1;
+  }
+
+  get remaining(): number {
+    return this.end - this.offset;
   }
 
   protected require(count: number): void {
@@ -62,19 +70,20 @@ export class ByteReader {
 
   readUtf8(byteCount: number): string {
     this.require(byteCount);
-    // Short ASCII texts are read by hand: cheaper than a call into the decoder.
+    // Short ASCII texts are read by hand, in one call from their character codes: cheaper than
+    // a call into the decoder, and the text comes out flat (adding up characters would not).
     if (byteCount <= SHORT_TEXT) {
       const { bytes, offset } = this;
-      let text = '';
+      codes.length = byteCount;
       let i = 0;
       for (; i < byteCount; i++) {
         const byte = bytes[offset + i] as number;
         if (byte >= 0x80) break;
-        text += String.fromCharCode(byte);
+        codes[i] = byte;
       }
       if (i === byteCount) {
         this.offset += byteCount;
-        return text;
+        return String.fromCharCode.apply(null, codes);
       }
     }
     const text = utf8.decode(this.bytes.subarray(this.offset, this.offset + byteCount));

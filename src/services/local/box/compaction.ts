@@ -55,18 +55,37 @@ export async function writeCompacted(
   return bytes;
 }
 
-/**
- * Run before a box file is read: completes a compaction that was marked whole, and drops one
- * that was not (the box file is then still the old one).
- */
-export async function finishCompaction(files: FileStore, names: CompactionFiles): Promise<void> {
-  // Both are missing after every finished compaction: two quick reads, side by side.
-  const [mark, fresh] = await Promise.all([files.read(names.ready), files.read(names.fresh)]);
+/** Completes a compaction marked whole (`mark`), drops one that was not, given what both files hold. */
+async function settleCompaction(
+  files: FileStore,
+  names: CompactionFiles,
+  mark: Uint8Array | null,
+  fresh: Uint8Array | null,
+): Promise<void> {
   if (mark !== null) {
     if (fresh !== null && sameBytes(mark, markOf(fresh))) await put(files, names.box, fresh);
     await files.remove(names.ready);
   }
   if (fresh !== null) await files.remove(names.fresh);
+}
+
+/**
+ * The bytes of a box file once any compaction left behind is finished or dropped. The box file
+ * is read beside the compaction's two files: after every finished compaction both are missing,
+ * and only when one is there is the box file read again once it is settled.
+ */
+export async function readBoxFile(
+  files: FileStore,
+  names: CompactionFiles,
+): Promise<Uint8Array | null> {
+  const [mark, fresh, bytes] = await Promise.all([
+    files.read(names.ready),
+    files.read(names.fresh),
+    files.read(names.box),
+  ]);
+  if (mark === null && fresh === null) return bytes;
+  await settleCompaction(files, names, mark, fresh);
+  return files.read(names.box);
 }
 
 /** The lock file of a box: its content does not matter, so it is written the cheap way. */

@@ -45,9 +45,18 @@ function finish(writer: BoxWriter): Uint8Array {
   return writer.toBytes();
 }
 
-/** The frame that stores `value` under `key`. Fails, writing nothing, when a value cannot be encoded. */
-export function encodePutFrame(key: BoxKey, value: unknown, adapters: AdapterRegistry): Uint8Array {
-  const writer = new BoxWriter(adapters);
+/**
+ * The frame that stores `value` under `key`. Fails, writing nothing, when a value cannot be
+ * encoded. `sizeHint`: about how long the frame will be (the key's last frame), so the buffer
+ * does not grow step by step.
+ */
+export function encodePutFrame(
+  key: BoxKey,
+  value: unknown,
+  adapters: AdapterRegistry,
+  sizeHint?: number,
+): Uint8Array {
+  const writer = new BoxWriter(adapters, sizeHint === undefined ? undefined : sizeHint + 256);
   writer.writeUint32(0);
   writeKey(writer, key);
   writer.write(value);

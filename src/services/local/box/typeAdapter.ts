@@ -1,5 +1,5 @@
 import { BoxStoreError } from './boxErrors';
-import type { BoxReader, BoxWriter } from './valueCodec';
+import type { BoxReader, BoxWriter, EncodedRecord } from './valueCodec';
 
 /** Record type numbers occupy one byte once 32 is added, so 0 to 223. */
 export const MAX_TYPE_ID = 223;
@@ -39,8 +39,8 @@ export abstract class RecordAdapter<T> implements TypeAdapter<T> {
 
 export class AdapterRegistry {
   private readonly byId = new Map<number, TypeAdapter<unknown>>();
-  /** The encoded bytes of immutable records, tag included, by record object. */
-  readonly encoded = new WeakMap<object, Uint8Array>();
+  /** Where the encoded bytes of immutable records are, by record object. */
+  readonly encoded = new WeakMap<object, EncodedRecord>();
 
   register(adapter: TypeAdapter<unknown>): void {
     const id = adapter.typeId;

@@ -15,8 +15,18 @@ export interface RecordCodec {
 export interface RecordCodecs {
   forValue(value: unknown): RecordCodec | undefined;
   byTypeId(typeId: number): RecordCodec | undefined;
-  /** The encoded bytes of immutable records, tag included, by record object. */
-  readonly encoded: WeakMap<object, Uint8Array>;
+  /** Where the encoded bytes of immutable records are, by record object. */
+  readonly encoded: WeakMap<object, EncodedRecord>;
+}
+
+/**
+ * The encoded bytes of an immutable record, tag included: `bytes[start, end)`. Each time the
+ * record is written again they move to the newest bytes, so older ones are not kept for it.
+ */
+export interface EncodedRecord {
+  bytes: Uint8Array;
+  start: number;
+  end: number;
 }
 
 /** The one-byte tags that begin every stored value. A record's tag is its type number plus 32. */
@@ -50,11 +60,75 @@ function describe(value: unknown): string {
 
 /** Writes tagged values; records go through the adapter registered for their type. */
 export class BoxWriter extends ByteWriter {
+  /**
+   * Each immutable record written, four entries apiece: the record, where its encoding was
+   * known before (null when it was encoded here), and where its bytes begin and end here.
+   */
+  private readonly written: (object | EncodedRecord | number | null)[] = [];
+
   constructor(
     private readonly adapters: RecordCodecs,
     initialSize?: number,
   ) {
     super(initialSize);
+  }
+
+  /**
+   * A copy of the bytes written so far; the immutable records written are from now on known by
+   * their place in it (a view into one copy, where a buffer of their own would cost far more).
+   */
+  override toBytes(): Uint8Array {
+    const bytes = super.toBytes();
+    const { written } = this;
+    for (let i = 0; i < written.length; i += 4) {
+      const start = written[i + 2] as number;
+      const end = written[i + 3] as number;
+      const known = written[i + 1] as EncodedRecord | null;
+      if (known === null) this.adapters.encoded.set(written[i] as object, { bytes, start, end });
+      else {
+        known.bytes = bytes;
+        known.start = start;
+        known.end = end;
+      }
+    }
+    written.length = 0;
+    return bytes;
+  }
+
+  /** The known encoding of `value` when it is an immutable record written before. */
+  private knownEncoding(value: unknown): EncodedRecord | undefined {
+    if (typeof value !== 'object' || value === null) return undefined;
+    const known = this.adapters.encoded.get(value);
+    return known !== undefined && this.adapters.forValue(value)?.reusesEncoding ? known : undefined;
+  }
+
+  /**
+   * A list's items. Records written before whose bytes lie side by side (as they do when a list
+   * was read or written before) are copied as one run.
+   */
+  private writeList(items: readonly unknown[]): void {
+    this.writeByte(ValueTag.list);
+    this.writeUint32(items.length);
+    let run: EncodedRecord | null = null;
+    let runAt = 0;
+    for (const item of items) {
+      const known = this.knownEncoding(item);
+      if (known === undefined) {
+        if (run !== null) this.writeBytes(run.bytes.subarray(run.start, run.end));
+        run = null;
+        this.write(item);
+        continue;
+      }
+      if (run === null || run.bytes !== known.bytes || run.end !== known.start) {
+        if (run !== null) this.writeBytes(run.bytes.subarray(run.start, run.end));
+        run = { bytes: known.bytes, start: known.start, end: known.start };
+        runAt = this.length;
+      }
+      const at = runAt + (run.end - run.start);
+      run.end = known.end;
+      this.written.push(item as object, known, at, at + known.end - known.start);
+    }
+    if (run !== null) this.writeBytes(run.bytes.subarray(run.start, run.end));
   }
 
   write(value: unknown): void {
@@ -78,20 +152,17 @@ export class BoxWriter extends ByteWriter {
   }
 
   private writeObject(value: object): void {
-    if (Array.isArray(value)) {
-      this.writeByte(ValueTag.list);
-      this.writeUint32(value.length);
-      for (const item of value) this.write(item);
-      return;
-    }
+    if (Array.isArray(value)) return this.writeList(value);
     const adapter = this.adapters.forValue(value);
     if (adapter) {
-      const cached = adapter.reusesEncoding ? this.adapters.encoded.get(value) : undefined;
-      if (cached) return this.writeBytes(cached);
       const start = this.length;
-      this.writeByte(adapter.typeId + ValueTag.recordBase);
-      adapter.write(this, value);
-      if (adapter.reusesEncoding) this.adapters.encoded.set(value, this.bytesView().slice(start));
+      const known = adapter.reusesEncoding ? this.adapters.encoded.get(value) : undefined;
+      if (known) this.writeBytes(known.bytes.subarray(known.start, known.end));
+      else {
+        this.writeByte(adapter.typeId + ValueTag.recordBase);
+        adapter.write(this, value);
+      }
+      if (adapter.reusesEncoding) this.written.push(value, known ?? null, start, this.length);
       return;
     }
     if (value instanceof Date) {
@@ -214,7 +285,7 @@ export class BoxReader extends ByteReader {
     // Saved again unchanged, the record is written with the bytes it was read from (so readers
     // are given the bytes of one live frame, never a whole file that is mostly dead).
     if (typeof record === 'object' && record !== null) {
-      this.adapters.encoded.set(record, this.viewOf(start, this.position));
+      this.adapters.encoded.set(record, { bytes: this.bytes, start, end: this.position });
     }
     return record;
   }

@@ -2,7 +2,8 @@
 import { CookieJar } from 'tough-cookie';
 import { ConnectivityResult, connectivityPort, fixedDocumentsDirectory } from '@/platform';
 import { ConnectivityService } from '../../connectivityService';
-import { PathProviderService, clearResponseCache } from '../../local';
+import { PathProviderService } from '../../local';
+import { clearResponseCache } from '../../local/responseCacheStorage';
 import { NetworkSettings } from '../networkSettings';
 import { FakeConnectivity } from '@/platform/testing';
 
