@@ -106,10 +106,10 @@ test.describe('signed in', () => {
   });
 
   test('a deep link to a ritual opens that ritual', async ({ page }) => {
-    await page.goto('/r/some-ritual?fullRitual=true');
+    await page.goto('/r/rit_morning_run?fullRitual=true');
     await expect(topScreen(page)).toHaveAttribute('data-screen', 'RitualPage');
-    await expect(topScreen(page).locator('[data-arg="id"]')).toHaveText('some-ritual');
-    await expect(topScreen(page).locator('[data-arg="fullRitual"]')).toHaveText('true');
+    await expect(topScreen(page).getByRole('heading', { name: 'Morning run' })).toBeVisible();
+    await expect(topScreen(page).getByTestId('owner-row')).toContainText('Demo User');
     await command(page, 'app.pop');
     await expect(page).toHaveURL(/\/home$/);
   });

@@ -1,6 +1,7 @@
 import { registerE2eCommand } from '@/e2eHook';
 import { ConnectivityResult, type ConnectivityResultName } from '@/platform';
 import {
+  AcceptRitualInvite,
   AppState,
   ChangePalette,
   LoginAdapterDispatcher,
@@ -34,8 +35,15 @@ function text(json: JsonObject, key: string): string {
  * An application action from its JSON: the view context is the app's own, and the actions
  * that carry records get them built (a palette by its name, a sign-in body from its fields).
  */
-function actionFromJson(json: JsonObject): AppAction {
+function actionFromJson(json: JsonObject, state: AppState): AppAction {
   switch (json['type']) {
+    case 'AcceptRitualInvite': {
+      // The invitation as the signed-in user's notifications hold it.
+      const ritualId = text(json, 'ritualId');
+      const invite = state.notifications.ritualInvites.find((i) => i.ritualid === ritualId);
+      if (invite === undefined) throw new Error(`no invitation to ${ritualId}`);
+      return AcceptRitualInvite(appViewContext, invite);
+    }
     case 'LoginAdapterDispatcher':
       return LoginAdapterDispatcher(
         appViewContext,
@@ -79,7 +87,8 @@ queueMicrotask(() => {
   registerE2eCommand('app.started', () => runningApp.started);
 
   registerE2eCommand('app.dispatch', async (json: unknown) => {
-    (await runtime()).store.dispatch(actionFromJson(asObject(json, 'action')));
+    const { store } = await runtime();
+    store.dispatch(actionFromJson(asObject(json, 'action'), store.getState()));
     return summary();
   });
 

@@ -75,6 +75,22 @@ describe('RepeationData occurrences', () => {
     expect(data.getNextHitInTime()).toBe(expected);
   });
 
+  it.each([
+    ['before 7:30, today', at(2024, 3, 10, 6, 0), RepeatSelection.getDaily, 1.5 * HOUR],
+    ['at 7:30 sharp, tomorrow', at(2024, 3, 10, 7, 30), RepeatSelection.getDaily, 24 * HOUR],
+    ['at 20:00, tomorrow', at(2024, 3, 10, 20, 0), RepeatSelection.getDaily, 11.5 * HOUR],
+    [
+      'a weekly one at 20:00, next week',
+      at(2024, 3, 12, 20, 0),
+      RepeatSelection.getWeekly,
+      6 * 24 * HOUR + 11.5 * HOUR,
+    ],
+  ])('the upcoming occurrence of a 7:30 schedule asked %s', (_label, now, selection, expected) => {
+    const data = schedule(selection, at(2024, 3, 5, 8, 15), { hour: 7, minute: 30 });
+    clock.set(now);
+    expect(data.getUpcomingHitInTime()).toBe(expected);
+  });
+
   it('keeps the start date seconds on the next occurrence', () => {
     const data = schedule(RepeatSelection.getDaily, at(2024, 3, 5, 8, 15, 42, 123), {
       hour: 7,

@@ -9,6 +9,7 @@ import {
   loadTODFromString,
   parseDateTime,
   parseTimeOfDay,
+  startOfDay,
   weekdayNumber,
   type JsonObject,
   type TimeOfDay,
@@ -87,6 +88,19 @@ export class RepeationData {
     const hit = this.nextHitDayFrom(now);
     if (hit === null) return null;
     return atTimeOfDay(hit, this.time.hour, this.time.minute).getTime() - now.getTime();
+  }
+
+  /**
+   * Milliseconds to the first occurrence still ahead: today's while it has not come, else the
+   * next one after today; never zero or below. Null when there is no occurrence left.
+   */
+  getUpcomingHitInTime(): number | null {
+    const now = Clock.now();
+    const ahead = this.getNextHitInTime();
+    if (ahead === null || ahead > 0) return ahead;
+    const later = this.nextHitDayFrom(startOfDay(addCalendarDays(now, 1)));
+    if (later === null) return null;
+    return atTimeOfDay(later, this.time.hour, this.time.minute).getTime() - now.getTime();
   }
 
   private nextHitDayFrom(now: Date): Date | null {

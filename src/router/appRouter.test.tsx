@@ -16,6 +16,7 @@ import {
   AppState,
 } from '@/redux';
 import { stateWith, userWith } from '@/redux/testing/storeFixtures';
+import { fullRitualSource } from '@/screens/ritualDetailsScreen/useRitualPageData';
 import { AppUtils } from '@/util';
 import { AppRouter } from './appRouter';
 import { AppRouterView } from './appRouterView';
@@ -23,6 +24,11 @@ import { RouteName } from '@/routes';
 import { storeChanges } from './storeChanges';
 import { defaultPalette } from '@/models';
 import { FakeUrlLauncher } from '@/platform/testing';
+
+// The celebration page bursts confetti; jsdom has no canvas to draw it on.
+vi.mock('canvas-confetti', () => ({
+  default: { create: () => Object.assign(() => Promise.resolve(), { reset: () => {} }) },
+}));
 
 const signedIn = stateWith({ user: userWith([], { id: 'me' }) });
 const signedOut = stateWith({ user: null, authToken: null });
@@ -34,6 +40,16 @@ AppState.palettes = [defaultPalette()];
 
 const running: AppRouter[] = [];
 afterEach(() => running.splice(0).forEach((router) => router.dispose()));
+
+// The ritual page asks the server for its ritual; here the question stays open.
+const askedRituals: [string, string | null, boolean][] = [];
+beforeEach(() => {
+  askedRituals.length = 0;
+  return fullRitualSource.use((...asked) => {
+    askedRituals.push(asked);
+    return new Promise(() => {});
+  });
+});
 
 function start(
   location: string,
@@ -111,8 +127,8 @@ const rows: [string, string, string, Record<string, string>?][] = [
   ['about', '/about', 'Prelude'],
   ['profile', '/u/someone', 'UserProfilePage'],
   ['task', '/t/42', 'TaskPage'],
-  ['ritual', '/r/42', 'RitualPage', { id: '42', fullRitual: 'false' }],
-  ['ritualCreated', '/ritual-created/42', 'RitualSuccess', { id: '42' }],
+  ['ritual', '/r/42', 'RitualPage'],
+  ['ritualCreated', '/ritual-created/42', 'RitualSuccess'],
 ];
 
 describe('the route table', () => {
@@ -182,11 +198,13 @@ describe('redirects and deep links', () => {
   });
 
   it.each([
-    ['/r/42?fullRitual=true', { id: '42', fullRitual: 'true' }],
-    ['/r/42?fullRitual=yes', { id: '42', fullRitual: 'false' }],
-  ])('%s hands its page %j', async (location, args) => {
+    ['/r/42?fullRitual=true', true],
+    ['/r/42?fullRitual=yes', false],
+    ['/r/42', false],
+  ])('%s asks for ritual 42 with fullRitual %s', async (location, fullRitual) => {
     start(location, signedIn);
-    await waitFor(() => expect(argsOf(topScreen())).toEqual(args));
+    await settled('/r/42', 'RitualPage');
+    await waitFor(() => expect(askedRituals).toEqual([['42', 'me', fullRitual]]));
   });
 
   it('leaves no history entry for a refused location', async () => {
@@ -331,6 +349,6 @@ describe('the page stack', () => {
     );
     await settled('/r/5', 'RitualPage');
     expect(navigator.stack).toHaveLength(1);
-    expect(argsOf(topScreen())).toEqual({ id: '5', fullRitual: 'true' });
+    await waitFor(() => expect(askedRituals).toEqual([['5', 'me', true]]));
   });
 });

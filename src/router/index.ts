@@ -8,6 +8,5 @@ export * from './appRouter';
 export * from './views/unkownPage';
 export * from './views/showWebUrl';
 export * from './views/responsiveLayout';
-export * from './views/screenPlaceholder';
 export * from './storeChanges';
 export * from './appRouterView';

@@ -4,10 +4,10 @@ import type { RouteNameKey, RouteNameMember } from '@/routes';
 import { checklistPage, taskPage } from './pages/checklistPages';
 import { createRitualPage, ritualsPage } from './pages/ritualsPages';
 import * as Entry from './pages/entryPages';
+import { ritualCreatedPage, ritualPage } from './pages/ritualPages';
 import { settingsPages } from './pages/settingsPages';
 import { socialPages } from './pages/socialPages';
 import { PreludeRoute } from './views/preludeRoute';
-import { ScreenPlaceholder, type ScreenArgs } from './views/screenPlaceholder';
 import { ShowWebUrl } from './views/showWebUrl';
 import { UnkownPage } from './views/unkownPage';
 import { WebUrls } from '@/services/webUrls';
@@ -20,13 +20,8 @@ export interface RoutePage {
 
 type PageBuilder = (page: RoutePage) => ReactNode;
 
-function screen(name: string, args?: (page: RoutePage) => ScreenArgs): PageBuilder {
-  return (page) => <ScreenPlaceholder name={name} args={args?.(page) ?? {}} />;
-}
-
 const HomePage = lazyView(async () => (await import('@/screens/homeScreen/homePage')).HomePage);
 
-const id = (page: RoutePage): ScreenArgs => ({ id: page.params.id ?? '' });
 const unknown: PageBuilder = () => <UnkownPage />;
 
 const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
@@ -70,11 +65,8 @@ const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   about: () => <PreludeRoute />,
   profile: (page) => socialPages.profile({ id: page.params.id ?? '' }),
   task: (page) => taskPage(page.params.id ?? ''),
-  ritual: screen('RitualPage', (page) => ({
-    ...id(page),
-    fullRitual: page.query.get('fullRitual') === 'true',
-  })),
-  ritualCreated: screen('RitualSuccess', id),
+  ritual: ritualPage,
+  ritualCreated: ritualCreatedPage,
 };
 
 /** The page content of a route; routes without a page of their own show `UnkownPage`. */

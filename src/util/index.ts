@@ -18,5 +18,6 @@ export * from './snackBar';
 export * from './sizeConfig';
 export * from './appUtils';
 export * from './color';
+export * from './recordId';
 export * from './pictureAddress';
 export * from './pictureHeader';

@@ -47,24 +47,4 @@ export function getTaskChips(task: TaskModel): ReactElement[] {
   ));
 }
 
-const privacyPills: Readonly<Record<string, { asset: string; size: number; label: string }>> = {
-  ONLY_ME: { asset: 'assets/icons/Lock.svg', size: 18, label: 'Private' },
-  ONLY_FRIENDS: { asset: 'assets/icons/Friends.svg', size: 22, label: 'Friends' },
-  PUBLIC: { asset: 'assets/icons/Explore.svg', size: 22, label: 'Public' },
-};
-
-/** The pill of a privacy value; an unknown value reads as the most careful one, "Private". */
-export function privacyChipsIndicator(privacy: string): ReactElement {
-  const pill = privacyPills[privacy] ?? privacyPills['ONLY_ME']!;
-  const color = FixedColors.lightText;
-  return (
-    <span
-      className={`${styles.chip} ${styles.privacy}`}
-      data-testid="privacy-chip"
-      style={{ color: cssColor(color), background: cssColor(withOpacity(color, 0.1)) }}
-    >
-      <TintedAsset asset={pill.asset} color={color} height={pill.size} />
-      {pill.label}
-    </span>
-  );
-}
+export { privacyChipsIndicator } from './privacyChipsIndicator';

@@ -1,12 +1,8 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '@/theme';
-import { useAppLocalizations } from '@/util';
 
-/** The text of a localisation key in the app's language; the key itself outside the app. */
-export function useTr(): (key: string) => string {
-  const strings = useAppLocalizations();
-  return (key) => (strings === null ? key : strings.translate(key));
-}
+// Every screen's texts come through the shared hook.
+export { useTr } from '../common/useTr';
 
 /** The label style of the entry screens' large buttons. */
 export function signLabelStyle(color: number): CSSProperties {

@@ -1,13 +1,12 @@
+import { isRecordId } from '@/util';
 import { CustomException } from './customException';
-
-const idPattern = /^[A-Za-z0-9_-]{1,128}$/;
 
 /**
  * An id bound for a request path. Ids arrive from deep links and server data, so anything
  * that could step out of its segment ("..", "/", "%2e") is refused before a request is made.
  */
 export function pathSegment(id: string | null | undefined): string {
-  if (typeof id !== 'string' || !idPattern.test(id)) {
+  if (!isRecordId(id)) {
     throw new CustomException('The request names an invalid identifier.', {
       code: 'InvalidIdentifier',
     });

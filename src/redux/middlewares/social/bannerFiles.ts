@@ -1,6 +1,6 @@
 import { createPortSlot, documentsFileStore, type FileStore } from '@/platform';
 import { PathProviderService } from '@/services/local';
-import { logger } from '@/util';
+import { isRecordId, logger } from '@/util';
 
 /** Where downloaded banner pictures are written: the app's documents directory. */
 export const bannerFileStore = createPortSlot<FileStore>(() => documentsFileStore());
@@ -15,14 +15,12 @@ export class BannerDownloadError extends Error {
   override readonly name = 'BannerDownloadError';
 }
 
-const RITUAL_ID = /^[A-Za-z0-9_-]{1,128}$/;
-
 /**
  * The banner's file name for a ritual, or null when the id could leave the documents
  * directory or is not an id at all.
  */
 export function bannerFileName(ritualId: string): string | null {
-  return RITUAL_ID.test(ritualId) ? `ritualbg_${ritualId}` : null;
+  return isRecordId(ritualId) ? `ritualbg_${ritualId}` : null;
 }
 
 /**
