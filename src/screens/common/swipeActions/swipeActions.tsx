@@ -101,9 +101,13 @@ export function SwipeActions(props: SwipeActionsProps) {
     if (side === null) return;
     const onScroll = (event: Event) => {
       const target = event.target;
-      if (target instanceof Node && row.current !== null && target.contains(row.current)) {
-        settle(null);
-      }
+      if (!(target instanceof Node) || row.current === null || !target.contains(row.current))
+        return;
+      // Focusing an action scrolls it into view: that scroll must not close the row it opened.
+      const focused = document.activeElement;
+      if (focused !== null && row.current.contains(focused) && focused.closest('[data-swipe-pane]'))
+        return;
+      settle(null);
     };
     document.addEventListener('scroll', onScroll, true);
     return () => document.removeEventListener('scroll', onScroll, true);
@@ -187,6 +191,7 @@ export function SwipeActions(props: SwipeActionsProps) {
               style={{ width: `${startExtent * 100}%` }}
               onFocus={() => sideRef.current !== 'start' && settle('start')}
               data-testid="swipe-start-actions"
+              data-swipe-pane
             >
               {startActions}
             </div>
@@ -198,6 +203,7 @@ export function SwipeActions(props: SwipeActionsProps) {
               style={{ width: `${endExtent * 100}%` }}
               onFocus={() => sideRef.current !== 'end' && settle('end')}
               data-testid="swipe-end-actions"
+              data-swipe-pane
             >
               {endActions}
             </div>
