@@ -83,7 +83,7 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
     type: 'LoginAdapterDispatcher',
     emailOrHandle: 'demo@kinloomer.app',
     ehType: 'email',
-    password: 'demo-pass-1',
+    password: 'Demo-pass#1',
   });
   await page.waitForURL(/\/home$/);
   await command(page, 'app.settled');

@@ -65,7 +65,7 @@ async function signedInSearch(browser: Browser, url: string): Promise<Page> {
     type: 'LoginAdapterDispatcher',
     emailOrHandle: 'demo@kinloomer.app',
     ehType: 'email',
-    password: 'demo-pass-1',
+    password: 'Demo-pass#1',
   });
   await page.waitForURL(/\/home$/);
   await command(page, 'app.push', '/search/input');

@@ -73,7 +73,7 @@ async function captureLines(): Promise<BenchLine[]> {
       type: 'LoginAdapterDispatcher',
       emailOrHandle: 'demo@kinloomer.app',
       ehType: 'email',
-      password: 'demo-pass-1',
+      password: 'Demo-pass#1',
     });
     await page.waitForURL(/\/home$/);
     await run(page, 'app.settled');

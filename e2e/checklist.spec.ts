@@ -348,7 +348,7 @@ const emptyDemo = {
       name: 'Demo',
       handle: 'demo',
       email: 'demo@kinloomer.app',
-      password: 'demo-pass-1',
+      password: 'Demo-pass#1',
     },
   ],
 };

@@ -29,9 +29,9 @@ function zonedInstant(day: Date, time: string): number {
 }
 
 const accounts = {
-  demo: ['demo@kinloomer.app', 'demo-pass-1'],
-  ada: ['ada@kinloomer.app', 'friend-pass-1'],
-  chloe: ['chloe@kinloomer.app', 'friend-pass-1'],
+  demo: ['demo@kinloomer.app', 'Demo-pass#1'],
+  ada: ['ada@kinloomer.app', 'Friend-pass#1'],
+  chloe: ['chloe@kinloomer.app', 'Friend-pass#1'],
 } as const;
 
 /** Starts the app signed out, seeds the stand-in (unless told not to) and signs `who` in. */

@@ -3,9 +3,9 @@ import { command, introSeen, topScreen } from './support';
 
 /** The seeded accounts these tests sign in with. */
 export const ACCOUNTS = {
-  demo: { email: 'demo@kinloomer.app', password: 'demo-pass-1' },
-  eli: { email: 'eli@kinloomer.app', password: 'friend-pass-1' },
-  dana: { email: 'dana@kinloomer.app', password: 'friend-pass-1' },
+  demo: { email: 'demo@kinloomer.app', password: 'Demo-pass#1' },
+  eli: { email: 'eli@kinloomer.app', password: 'Friend-pass#1' },
+  dana: { email: 'dana@kinloomer.app', password: 'Friend-pass#1' },
   /** Seeded by the tests that need a user without friends. */
   solo: { email: 'solo@kinloomer.app', password: 'solo-pass-1' },
 } as const;

@@ -34,7 +34,7 @@ export async function signInAsDemo(page: Page): Promise<void> {
     type: 'LoginAdapterDispatcher',
     emailOrHandle: 'demo@kinloomer.app',
     ehType: 'email',
-    password: 'demo-pass-1',
+    password: 'Demo-pass#1',
   });
   await expect(page).toHaveURL(/\/home$/);
 }

@@ -68,7 +68,7 @@ describe('profile changes', () => {
     expect(friends.map((f) => field(f, 'id'))).not.toContain('usr_demo');
     expect(server.api().state.db.rituals.map((r) => r.ownerid)).not.toContain('usr_demo');
     expect(
-      (await server.anonymous().post('/auth/signin', { handle: 'demo', password: 'demo-pass-1' }))
+      (await server.anonymous().post('/auth/signin', { handle: 'demo', password: 'Demo-pass#1' }))
         .status,
     ).toBe(401);
   });

@@ -109,7 +109,7 @@ describe('faults', () => {
 describe('journal, codes and tokens', () => {
   it('records API requests without passwords and without its own controls', async () => {
     await controls().delete('/__test/requests');
-    await server.anonymous().post('/auth/signin', { handle: 'demo', password: 'demo-pass-1' });
+    await server.anonymous().post('/auth/signin', { handle: 'demo', password: 'Demo-pass#1' });
     await server.as('usr_demo').get('/user/usr_demo/search/users?user=ad');
     const requests = list((await controls().get('/__test/requests')).body, 'requests');
     expect(requests).toEqual([

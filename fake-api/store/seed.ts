@@ -11,11 +11,11 @@ export const DEMO_ACCOUNT = {
   id: 'usr_demo',
   email: 'demo@kinloomer.app',
   handle: 'demo',
-  password: 'demo-pass-1',
+  password: 'Demo-pass#1',
 } as const;
 
 /** The password of every other seeded account that signs in with one. */
-export const FRIEND_PASSWORD = 'friend-pass-1';
+export const FRIEND_PASSWORD = 'Friend-pass#1';
 
 /** Token pairs a fake Google sign-in can hand the app. */
 export const GOOGLE_TEST_IDENTITIES = {
