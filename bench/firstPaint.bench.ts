@@ -9,7 +9,8 @@ import react from '@vitejs/plugin-react';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import { ratioLine, type Bench, type BenchLine } from './harness';
 
-const COLD_LOADS = 7;
+// FIRST_PAINT_LOADS lowers it for a quick look while working; figures to quote use the default.
+const COLD_LOADS = Number(process.env.FIRST_PAINT_LOADS) || 7;
 const SCREEN_BUDGET = 1.3;
 const SCRIPT_BUDGET_KB = 150;
 const SEED_PAGE = 'bench/firstScreen/seed.html';
@@ -41,14 +42,32 @@ const floorPage = {
 createRoot(document.getElementById('root')!).render(<main data-screen="Empty">Empty</main>);`,
 };
 
-/** Gzipped bytes of the scripts behind these page addresses, read from the build folder. */
-async function gzippedScriptBytes(outDir: string, urls: readonly string[]): Promise<number> {
-  let total = 0;
+/** Gzipped bytes of each script behind these page addresses, read from the build folder. */
+async function gzippedScripts(
+  outDir: string,
+  urls: readonly string[],
+): Promise<Map<string, number>> {
+  const sizes = new Map<string, number>();
   for (const url of new Set(urls)) {
-    const file = join(outDir, decodeURIComponent(new URL(url).pathname));
-    total += gzipSync(await readFile(file)).length;
+    const path = decodeURIComponent(new URL(url).pathname);
+    sizes.set(path, gzipSync(await readFile(join(outDir, path))).length);
   }
+  return sizes;
+}
+
+function sum(values: Iterable<number>): number {
+  let total = 0;
+  for (const value of values) total += value;
   return total;
+}
+
+/** With FIRST_PAINT_DETAIL set, what a first screen's scripts are, largest first. */
+function printScripts(label: string, sizes: ReadonlyMap<string, number>): void {
+  if (!process.env.FIRST_PAINT_DETAIL) return;
+  const rows = [...sizes].sort((a, b) => b[1] - a[1]);
+  console.log(`first paint: ${label}: ${rows.length} scripts`);
+  for (const [path, bytes] of rows)
+    console.log(`  ${(bytes / 1024).toFixed(1).padStart(6)} KB  ${path}`);
 }
 
 function median(values: number[]): number {
@@ -167,7 +186,9 @@ async function firstScreen(
     await context.close();
     if (!isProbeResult(result)) throw new Error('first-screen probe gave no result');
     times.push(result.time);
-    bytes.push(await gzippedScriptBytes(target.outDir, result.scripts));
+    const sizes = await gzippedScripts(target.outDir, result.scripts);
+    if (i === 0) printScripts(kind.label, sizes);
+    bytes.push(sum(sizes.values()));
   }
   return { ms: median(times), scriptBytes: median(bytes) };
 }

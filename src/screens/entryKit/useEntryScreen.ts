@@ -6,7 +6,7 @@ import {
   type AppStore,
   type ViewContext,
 } from '@/redux';
-import { useScreenContext } from '@/screens/common';
+import { useScreenContext } from '@/screens/common/useScreenContext';
 import { SizeConfig } from '@/util';
 
 export interface EntryScreen<M> {

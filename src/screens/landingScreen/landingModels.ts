@@ -1,6 +1,6 @@
 import { crashReporter } from '@/platform';
 import { ToggleDidShowLandingPage, type AppStore, type ViewContext } from '@/redux';
-import type { LocalMiddleware, LocalStore } from '@/screens/common';
+import type { LocalMiddleware, LocalStore } from '@/screens/common/localStore';
 import { PagerController } from '@/screens/common/pager';
 import { KeyValueStorageService } from '@/services/local';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ViewContext } from '@/redux';
-import { LocalStore, useLocalStoreState } from '@/screens/common';
+import { LocalStore, useLocalStoreState } from '@/screens/common/localStore';
 import { assetUrl } from '@/screens/common/assetUrl';
 import { Button } from '@/screens/common/button';
 import { MaterialIcon } from '@/screens/common/materialIcon';

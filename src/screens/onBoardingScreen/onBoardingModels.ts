@@ -6,7 +6,7 @@ import {
   type ViewContext,
 } from '@/redux';
 import { RouteName } from '@/routes';
-import type { LocalMiddleware, LocalStore } from '@/screens/common';
+import type { LocalMiddleware, LocalStore } from '@/screens/common/localStore';
 import { NavigateToLogin } from '@/screens/entryKit';
 
 /** What the welcome screen takes of the application store. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ViewContext } from '@/redux';
-import { LocalStore, SignButton, useLocalStoreState } from '@/screens/common';
+import { LocalStore, useLocalStoreState } from '@/screens/common/localStore';
+import { SignButton } from '@/screens/common/signButton';
 import { assetUrl } from '@/screens/common/assetUrl';
 import {
   AlreadyHaveAcc,
