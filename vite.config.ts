@@ -1,8 +1,20 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { ChunkingContext } from 'rolldown';
 import { defineConfig } from 'vitest/config';
 import { licenceList } from './vite.plugins/licences.ts';
 import { spaFallback } from './vite.plugins/spaFallback.ts';
+
+/**
+ * Every module a start loads before its first screen goes into one chunk: one request, one
+ * compression window. A page's entry and the modules its HTML names stay out, as they run it.
+ */
+function startupChunk(id: string, ctx: ChunkingContext): string | null {
+  const info = ctx.getModuleInfo(id);
+  if (!info || info.isEntry || info.importers.some((importer) => importer.endsWith('.html')))
+    return null;
+  return 'startup';
+}
 
 // The e2e build swaps the platform ports for recording fakes and exposes window.__kinloomer.
 export default defineConfig(({ mode }) => ({
@@ -14,7 +26,13 @@ export default defineConfig(({ mode }) => ({
   },
   // sqlite-wasm loads its own worker and wasm files; pre-bundling breaks their URLs.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: startupChunk, tags: ['$initial'] }] } },
+    },
+  },
   preview: { host: '127.0.0.1' },
   test: {
     globals: true,
