@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { ChunkingContext } from 'rolldown';
+import type { Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { licenceList } from './vite.plugins/licences.ts';
 import { spaFallback } from './vite.plugins/spaFallback.ts';
@@ -9,7 +9,7 @@ import { spaFallback } from './vite.plugins/spaFallback.ts';
  * Every module a start loads before its first screen goes into one chunk: one request, one
  * compression window. A page's entry and the modules its HTML names stay out, as they run it.
  */
-function startupChunk(id: string, ctx: ChunkingContext): string | null {
+function startupChunk(id: string, ctx: Rolldown.ChunkingContext): string | null {
   const info = ctx.getModuleInfo(id);
   if (!info || info.isEntry || info.importers.some((importer) => importer.endsWith('.html')))
     return null;
@@ -30,7 +30,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: startupChunk, tags: ['$initial'] }] } },
+      output: {
+        codeSplitting: {
+          groups: [{ name: startupChunk, debugName: 'startup', tags: ['$initial'] }],
+        },
+      },
     },
   },
   preview: { host: '127.0.0.1' },
