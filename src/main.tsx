@@ -8,6 +8,9 @@ import {
   whenFirstScreenShown,
   initializeAppAndAllServices,
   initializeFirstScreen,
+  prefetchDeviceStrings,
+  preloadFirstScreen,
+  storedFlagsRead,
   OpenElsewhere,
   OpenElsewhereNotice,
   recordRootRenderError,
@@ -15,7 +18,6 @@ import {
   type StartupOutcome,
   whenScreenPainted,
 } from '@/startup';
-import { loadHttpStack } from '@/services/networking/dioService';
 import { logger } from '@/util';
 import { App } from './app';
 import './index.css';
@@ -32,6 +34,12 @@ const element = document.getElementById('root');
 const root = element ? createRoot(element, { onUncaughtError: recordRootRenderError }) : null;
 OpenElsewhere.listen(() => root?.render(<OpenElsewhereNotice />));
 
+// The language file is fetched beside the start-up steps rather than after them.
+prefetchDeviceStrings();
+// The first screen's code is fetched while the record boxes are still being read.
+void storedFlagsRead.then(() =>
+  preloadFirstScreen(`${window.location.pathname}${window.location.search}`),
+);
 let startup: StartupOutcome = await initializeFirstScreen();
 
 let runtime: AppRuntime | undefined;
@@ -64,9 +72,12 @@ if (startup.ok && runtime) {
   announceStartup(startup, null);
 }
 
-// The HTTP library is left out of the first download; fetch it when the page is idle once the first
+// The HTTP client and its library are left out of the first download; fetch it when the page is idle once the first
 // screen is up, so the first request does not wait for it.
-const warmUp = () => void loadHttpStack().catch(() => undefined);
+const warmUp = () =>
+  void import('@/services/networking/dioService')
+    .then(({ loadHttpStack }) => loadHttpStack())
+    .catch(() => undefined);
 void whenFirstScreenShown().then(() => {
   if ('requestIdleCallback' in window) window.requestIdleCallback(warmUp, { timeout: 2000 });
   else setTimeout(warmUp, 500);

@@ -1,6 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import { lazyView } from '@/screens/common/lazyView';
-import type { RouteNameKey, RouteNameMember } from '@/routes';
+import type { RouteNameKey, RouteNameMember, RoutingGroupName } from '@/routes';
 import { checklistPage, taskPage } from './pages/checklistPages';
 import { createRitualPage, ritualsPage } from './pages/ritualsPages';
 import * as Entry from './pages/entryPages';
@@ -9,6 +9,7 @@ import { settingsPages } from './pages/settingsPages';
 import { socialPages } from './pages/socialPages';
 import { PreludeRoute } from './views/preludeRoute';
 import { ShowWebUrl } from './views/showWebUrl';
+import { AppBottomBar } from './views/shellStandIns';
 import { UnkownPage } from './views/unkownPage';
 import { WebUrls } from '@/services/webUrls';
 
@@ -68,6 +69,18 @@ const builders: Readonly<Record<RouteNameKey, PageBuilder>> = {
   ritual: ritualPage,
   ritualCreated: ritualCreatedPage,
 };
+
+// What each group's landing page draws, to fetch while start-up still reads the device.
+const landingViews: Readonly<Record<RoutingGroupName, readonly { preload(): void }[]>> = {
+  preIntro: [Entry.LandingPageAdapter],
+  preAuth: [Entry.OnBoardingPageAdapter],
+  postAuth: [HomePage, AppBottomBar],
+};
+
+/** Starts fetching the code of a routing group's landing page before the router draws it. */
+export function preloadLandingPage(group: RoutingGroupName): void {
+  for (const view of landingViews[group]) view.preload();
+}
 
 /** The page content of a route; routes without a page of their own show `UnkownPage`. */
 export function routerBuilder(member: RouteNameMember, page: RoutePage): ReactNode {

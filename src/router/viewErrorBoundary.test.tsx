@@ -60,6 +60,45 @@ describe('ViewErrorBoundary', () => {
     expect(load).toHaveBeenCalledTimes(2);
     restore();
   });
+
+  it('draws a preloaded view at its first draw, having fetched its code once', async () => {
+    const load = vi.fn(() => Promise.resolve(() => <p>the view</p>));
+    const View = lazyView(load);
+    View.preload();
+    View.preload();
+    await load.mock.results[0]?.value;
+    render(<View />);
+    expect(screen.getByText('the view')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the load failure of a preloaded view whose code did not arrive', async () => {
+    const restore = crashReporter.use(new RecordingCrashReporter());
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<() => React.JSX.Element>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(() => <p>the view</p>);
+    const View = lazyView(load);
+    View.preload();
+    await load.mock.results[0]?.value.catch(() => undefined);
+    render(
+      <ViewErrorBoundary
+        name="page"
+        fallback={<p>fallback</p>}
+        loadFailure={(retry) => (
+          <button type="button" onClick={retry}>
+            Retry
+          </button>
+        )}
+      >
+        <View />
+      </ViewErrorBoundary>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('the view')).toBeInTheDocument();
+    restore();
+  });
 });
 
 describe('layoutFor', () => {

@@ -20,3 +20,17 @@ export async function loadDeviceStrings(): Promise<AppLocalizations | null> {
     return null;
   }
 }
+
+let early: Promise<AppLocalizations | null> | null = null;
+
+/** Starts reading the strings at once, so the first screen does not wait for the file after start-up. */
+export function prefetchDeviceStrings(): void {
+  early ??= loadDeviceStrings();
+}
+
+/** The strings the prefetch started (once), else a fresh load. */
+export function takeDeviceStrings(): Promise<AppLocalizations | null> {
+  const pending = early ?? loadDeviceStrings();
+  early = null;
+  return pending;
+}

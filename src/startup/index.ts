@@ -16,3 +16,4 @@ export * from './bootstrap';
 export * from './openElsewhere';
 export * from './openElsewhereNotice';
 export * from './bootOptions';
+export * from './firstScreenPreload';

@@ -5,7 +5,7 @@ import { AppRouterView } from '@/router';
 import { cssColor, ThemeProvider } from '@/theme';
 import { AppLocalizationsContext, type AppLocalizations } from '@/util';
 import { AppRuntime } from './appRuntime';
-import { loadDeviceStrings } from './deviceLocale';
+import { takeDeviceStrings } from './deviceLocale';
 import { ResponsiveWrapper } from './responsiveWrapper';
 
 const TITLE = 'Kinloomer';
@@ -14,7 +14,7 @@ function useDeviceStrings(): AppLocalizations | null {
   const [strings, setStrings] = useState<AppLocalizations | null>(null);
   useEffect(() => {
     let live = true;
-    loadDeviceStrings().then(
+    takeDeviceStrings().then(
       (loaded) => live && setStrings(loaded),
       () => {},
     );

@@ -80,6 +80,13 @@ export async function loadAppPalettes(): Promise<void> {
   AppState.palettes = [...(await loadPalettes()), defaultPalette()].filter((p) => p.isDark);
 }
 
+let flagsRead: () => void = () => {};
+
+/** Settles once the intro flag and the token are read: which screen comes first is then known. */
+export const storedFlagsRead = new Promise<void>((resolve) => {
+  flagsRead = resolve;
+});
+
 /** The guarded block: what the first screen is drawn from. The first failure stops it. */
 export const guardedSteps: readonly StartupEntry[] = [
   { name: 'documents directory', run: () => PathProviderService.init() },
@@ -106,6 +113,7 @@ export const guardedSteps: readonly StartupEntry[] = [
       run: async () => {
         await KeyValueStorageBase.init();
         await KeyValueStorageService.getAuthToken();
+        flagsRead();
       },
     },
     { name: 'connectivity', run: () => ConnectivityService.init() },

@@ -5,13 +5,14 @@ import { lazyView } from '@/screens/common/lazyView';
 
 function page<P extends object>(load: () => Promise<ComponentType<P>>) {
   const View = lazyView(load);
-  return function EntryPage(props: P): ReactNode {
+  function EntryPage(props: P): ReactNode {
     return (
       <Suspense fallback={null}>
         <View {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(EntryPage, { preload: View.preload });
 }
 
 export const LandingPageAdapter = page(

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { lazyView } from '@/screens/common/lazyView';
 
-const AppBottomBar = lazyView(
+export const AppBottomBar = lazyView(
   async () => (await import('@/screens/homeScreen/appBottomBar')).AppBottomBar,
 );
 

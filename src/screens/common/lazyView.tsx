@@ -20,15 +20,19 @@ export function retryFailedViews(): void {
 
 type Fetched<P> = { readonly view: ComponentType<P> } | { readonly error: ViewLoadError };
 
+/** A lazily loaded view whose code can be fetched ahead of its first draw. */
+export type LazyView<P> = ComponentType<P> & {
+  /** Starts fetching the code; a view drawn once it has arrived draws at once. */
+  preload(): void;
+};
+
 /**
  * A view whose code is fetched when it is first drawn; it draws nothing until the code is there.
  * A failed fetch throws `ViewLoadError` to the nearest error boundary, whose retry fetches it
  * again. The code's arrival is an ordinary state update, not a Suspense retry, which React holds
  * back for up to 300 ms after a fallback was shown.
  */
-export function lazyView<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   let fetched: Fetched<P> | null = null;
   let fetching: Promise<Fetched<P>> | null = null;
   const fetchView = (): Promise<Fetched<P>> => {
@@ -61,5 +65,5 @@ export function lazyView<P extends object>(
     if ('error' in current) throw current.error;
     return <current.view {...props} />;
   }
-  return LazyView;
+  return Object.assign(LazyView, { preload: () => void fetchView() });
 }
