@@ -62,8 +62,10 @@ function sum(values: Iterable<number>): number {
 }
 
 /** With FIRST_PAINT_DETAIL set, what a first screen's scripts are, largest first. */
-function printScripts(label: string, sizes: ReadonlyMap<string, number>): void {
+function printScripts(label: string, sizes: ReadonlyMap<string, number>, timeline: unknown): void {
   if (!process.env.FIRST_PAINT_DETAIL) return;
+  if (typeof timeline === 'string')
+    console.log(`first paint: ${label}: fetched (start, end ms)\n${timeline}`);
   const rows = [...sizes].sort((a, b) => b[1] - a[1]);
   console.log(`first paint: ${label}: ${rows.length} scripts`);
   for (const [path, bytes] of rows)
@@ -122,7 +124,15 @@ const firstScreenProbe = (screen: string) => `window.__firstScreen = new Promise
           .getEntriesByType('resource')
           .filter((entry) => entry.startTime <= t && new URL(entry.name).pathname.endsWith('.js'))
           .map((entry) => entry.name);
-        resolve({ time: t, scripts });
+        // What was fetched when, and when the screen appeared: for FIRST_PAINT_DETAIL.
+        const timeline = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= t)
+          .map((entry) => [entry.startTime, entry.responseEnd, new URL(entry.name).pathname])
+          .concat([[performance.now(), t, 'first screen (mutation seen, frame)']])
+          .map(([start, end, what]) => start.toFixed(1).padStart(7) + ' ' + end.toFixed(1).padStart(7) + '  ' + what)
+          .join('\\n');
+        resolve({ time: t, scripts, timeline });
       }),
     );
     return true;
@@ -141,7 +151,9 @@ interface FirstScreen {
   readonly scriptBytes: number;
 }
 
-function isProbeResult(value: unknown): value is { time: number; scripts: string[] } {
+function isProbeResult(
+  value: unknown,
+): value is { time: number; scripts: string[]; timeline?: unknown } {
   if (typeof value !== 'object' || value === null) return false;
   const { time, scripts } = value as Record<string, unknown>;
   return (
@@ -187,7 +199,7 @@ async function firstScreen(
     if (!isProbeResult(result)) throw new Error('first-screen probe gave no result');
     times.push(result.time);
     const sizes = await gzippedScripts(target.outDir, result.scripts);
-    if (i === 0) printScripts(kind.label, sizes);
+    if (i === 0) printScripts(kind.label, sizes, result.timeline);
     bytes.push(sum(sizes.values()));
   }
   return { ms: median(times), scriptBytes: median(bytes) };
