@@ -3,7 +3,7 @@ import type { TaskModel } from './taskModel';
 import { Clock } from '@/util';
 import { Format } from '@/util/extensions';
 import { TaskListHash } from './taskListHash';
-import { ClockReading, TimeWindow, timeWindowsOf } from './taskTimeTests';
+import { TimeWindow, readingAt, timeWindowsOf } from './taskTimeTests';
 
 type Tasks = readonly TaskModel[];
 
@@ -55,14 +55,14 @@ const windowBits = Object.values(TimeWindow).reduce((all, bit) => all | bit, 0);
 /** The chip's own predicate: a time window is judged by the clock of the moment it runs. */
 function predicateOf({ bit }: FixedChip): (task: TaskModel) => boolean {
   if ((bit & windowBits) === 0) return (t) => (traitsOf(t) & bit) !== 0;
-  return (t) => (timeWindowsOf(t, new ClockReading(Clock.now())) & bit) !== 0;
+  return (t) => (timeWindowsOf(t, readingAt(Clock.now())) & bit) !== 0;
 }
 
 /** How many tasks each fixed chip keeps, in one pass against one reading of the clock. */
 function fixedCounts(tasks: Tasks): number[] {
   // Tasks per bit position; a task carries few of the bits, so only those are visited.
   const perBit = new Array<number>(32).fill(0);
-  const at = new ClockReading(Clock.now());
+  const at = readingAt(Clock.now());
   for (const task of tasks) {
     let bits = traitsOf(task) | timeWindowsOf(task, at);
     while (bits !== 0) {

@@ -1,7 +1,7 @@
 import type { TaskModel } from './taskModel';
 import { Clock } from '@/util';
 import { TaskExt } from './taskExt';
-import { ClockReading, TimeWindow, timeWindowsOf } from './taskTimeTests';
+import { TimeWindow, readingAt, timeWindowsOf } from './taskTimeTests';
 
 type Tasks = readonly TaskModel[];
 
@@ -13,7 +13,7 @@ function count(tasks: Tasks, keep: (task: TaskModel) => boolean): number {
 
 /** Tasks in the time window, against one reading of the clock for the whole list. */
 function countIn(tasks: Tasks, window: number): number {
-  const at = new ClockReading(Clock.now());
+  const at = readingAt(Clock.now());
   return count(tasks, (t) => (timeWindowsOf(t, at) & window) !== 0);
 }
 

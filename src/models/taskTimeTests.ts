@@ -46,6 +46,14 @@ export class ClockReading {
   }
 }
 
+let lastReading: ClockReading | null = null;
+
+/** The reading at `now`; a chip's predicate runs per task, mostly at the same instant. */
+export function readingAt(now: Date): ClockReading {
+  if (lastReading?.now.ms !== now.getTime()) lastReading = new ClockReading(now);
+  return lastReading;
+}
+
 /** The windows a task's reminder falls in, as bits of one number (see `TimeWindow`). */
 export type TimeWindows = number;
 
@@ -81,7 +89,7 @@ export function timeWindowsOf(task: TaskModel, at: ClockReading): TimeWindows {
 }
 
 function fallsIn(task: TaskModel, now: Date, window: number): boolean {
-  return (timeWindowsOf(task, new ClockReading(now)) & window) !== 0;
+  return (timeWindowsOf(task, readingAt(now)) & window) !== 0;
 }
 
 /**
