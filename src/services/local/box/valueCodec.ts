@@ -1,6 +1,7 @@
 import { BoxStoreError, UnknownRecordTypeError } from './boxErrors';
 import { ByteReader } from './byteReader';
 import { ByteWriter } from './byteWriter';
+import type { EncodedRecord, EncodingIndex } from './encodingIndex';
 
 /** What the codec needs of one record adapter; `TypeAdapter` in ./typeAdapter fits it. */
 export interface RecordCodec {
@@ -11,22 +12,12 @@ export interface RecordCodec {
   write(writer: BoxWriter, record: unknown): void;
 }
 
-/** Where the codec finds the adapters of record types (an `RecordCodecs`). */
+/** Where the codec finds the adapters of record types (an `AdapterRegistry`). */
 export interface RecordCodecs {
   forValue(value: unknown): RecordCodec | undefined;
   byTypeId(typeId: number): RecordCodec | undefined;
   /** Where the encoded bytes of immutable records are, by record object. */
-  readonly encoded: WeakMap<object, EncodedRecord>;
-}
-
-/**
- * The encoded bytes of an immutable record, tag included: `bytes[start, end)`. Each time the
- * record is written again they move to the newest bytes, so older ones are not kept for it.
- */
-export interface EncodedRecord {
-  bytes: Uint8Array;
-  start: number;
-  end: number;
+  readonly encodings: EncodingIndex;
 }
 
 /** The one-byte tags that begin every stored value. A record's tag is its type number plus 32. */
@@ -73,10 +64,7 @@ export class BoxWriter extends ByteWriter {
     super(initialSize);
   }
 
-  /**
-   * A copy of the bytes written so far; the immutable records written are from now on known by
-   * their place in it (a view into one copy, where a buffer of their own would cost far more).
-   */
+  /** The bytes written so far; the immutable records written are from now on known by them. */
   override toBytes(): Uint8Array {
     const bytes = super.toBytes();
     const { written } = this;
@@ -84,7 +72,7 @@ export class BoxWriter extends ByteWriter {
       const start = written[i + 2] as number;
       const end = written[i + 3] as number;
       const known = written[i + 1] as EncodedRecord | null;
-      if (known === null) this.adapters.encoded.set(written[i] as object, { bytes, start, end });
+      if (known === null) this.adapters.encodings.note(written[i] as object, bytes, start, end);
       else {
         known.bytes = bytes;
         known.start = start;
@@ -98,8 +86,8 @@ export class BoxWriter extends ByteWriter {
   /** The known encoding of `value` when it is an immutable record written before. */
   private knownEncoding(value: unknown): EncodedRecord | undefined {
     if (typeof value !== 'object' || value === null) return undefined;
-    const known = this.adapters.encoded.get(value);
-    return known !== undefined && this.adapters.forValue(value)?.reusesEncoding ? known : undefined;
+    if (this.adapters.forValue(value)?.reusesEncoding !== true) return undefined;
+    return this.adapters.encodings.get(value);
   }
 
   /**
@@ -156,7 +144,7 @@ export class BoxWriter extends ByteWriter {
     const adapter = this.adapters.forValue(value);
     if (adapter) {
       const start = this.length;
-      const known = adapter.reusesEncoding ? this.adapters.encoded.get(value) : undefined;
+      const known = adapter.reusesEncoding ? this.adapters.encodings.get(value) : undefined;
       if (known) this.writeBytes(known.bytes.subarray(known.start, known.end));
       else {
         this.writeByte(adapter.typeId + ValueTag.recordBase);
@@ -285,7 +273,7 @@ export class BoxReader extends ByteReader {
     // Saved again unchanged, the record is written with the bytes it was read from (so readers
     // are given the bytes of one live frame, never a whole file that is mostly dead).
     if (typeof record === 'object' && record !== null) {
-      this.adapters.encoded.set(record, { bytes: this.bytes, start, end: this.position });
+      this.adapters.encodings.note(record, this.bytes, start, this.position);
     }
     return record;
   }
