@@ -2,9 +2,9 @@ import { encodeUtf8 } from './utf8Text';
 
 /** A growable little-endian byte buffer. */
 export class ByteWriter {
-  private buffer: Uint8Array;
-  private view: DataView;
-  private offset = 0;
+  protected buffer: Uint8Array;
+  protected view: DataView;
+  protected offset = 0;
   /** The bytes before this were handed out by `toBytes`. */
   private sealed = 0;
 
@@ -17,7 +17,8 @@ export class ByteWriter {
     return this.offset;
   }
 
-  private ensure(extra: number): void {
+  /** Makes room for `extra` more bytes. */
+  protected ensure(extra: number): void {
     const needed = this.offset + extra;
     if (needed <= this.buffer.length) return;
     let size = this.buffer.length * 2;

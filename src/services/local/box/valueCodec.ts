@@ -2,6 +2,7 @@ import { BoxStoreError, UnknownRecordTypeError } from './boxErrors';
 import { ByteReader } from './byteReader';
 import { ByteWriter } from './byteWriter';
 import type { EncodedRecord, EncodingIndex } from './encodingIndex';
+import { decodeUtf8, encodeUtf8 } from './utf8Text';
 
 /** What the codec needs of one record adapter; `TypeAdapter` in ./typeAdapter fits it. */
 export interface RecordCodec {
@@ -119,6 +120,41 @@ export class BoxWriter extends ByteWriter {
     if (run !== null) this.writeBytes(run.bytes.subarray(run.start, run.end));
   }
 
+  /**
+   * Field `index` of a record: the index byte, then the tagged value. Texts, truth values and
+   * nulls, most of a record, are written in one step.
+   */
+  writeField(index: number, value: unknown): void {
+    if ((index & 0xff) !== index) throw new RangeError(`Not a field index: ${index}`);
+    if (typeof value === 'string') {
+      // Index, tag, a four-byte count, then at most three bytes per code unit.
+      this.ensure(6 + value.length * 3);
+      const at = this.offset;
+      this.buffer[at] = index;
+      this.buffer[at + 1] = ValueTag.string;
+      const written = encodeUtf8(value, this.buffer, at + 6);
+      this.view.setUint32(at + 2, written, true);
+      this.offset = at + 6 + written;
+      return;
+    }
+    if (value === null || typeof value === 'boolean') {
+      this.ensure(3);
+      const at = this.offset;
+      this.buffer[at] = index;
+      if (value === null) {
+        this.buffer[at + 1] = ValueTag.null;
+        this.offset = at + 2;
+        return;
+      }
+      this.buffer[at + 1] = ValueTag.bool;
+      this.buffer[at + 2] = value ? 1 : 0;
+      this.offset = at + 3;
+      return;
+    }
+    this.writeByte(index);
+    this.write(value);
+  }
+
   write(value: unknown): void {
     if (value === null) return this.writeByte(ValueTag.null);
     switch (typeof value) {
@@ -204,6 +240,43 @@ export class BoxReader extends ByteReader {
     end?: number,
   ) {
     super(bytes, start, end);
+  }
+
+  /**
+   * The text of field `index` (or null, when `nullable` and it holds null) when that field comes
+   * next as such; else undefined, with nothing read.
+   */
+  quickTextField(index: number, nullable: true): string | null | undefined;
+  quickTextField(index: number, nullable: false): string | undefined;
+  quickTextField(index: number, nullable: boolean): string | null | undefined {
+    const { bytes, offset, end } = this;
+    if (end - offset < 2 || bytes[offset] !== index) return undefined;
+    const tag = bytes[offset + 1];
+    if (tag === ValueTag.null && nullable) {
+      this.offset = offset + 2;
+      return null;
+    }
+    if (tag !== ValueTag.string || end - offset < 6) return undefined;
+    const count =
+      ((bytes[offset + 2] as number) |
+        ((bytes[offset + 3] as number) << 8) |
+        ((bytes[offset + 4] as number) << 16) |
+        ((bytes[offset + 5] as number) << 24)) >>>
+      0;
+    const textEnd = offset + 6 + count;
+    if (textEnd > end) return undefined;
+    this.offset = textEnd;
+    return decodeUtf8(bytes, offset + 6, textEnd);
+  }
+
+  /** The truth value of field `index` when that field comes next as one; else undefined. */
+  quickBoolField(index: number): boolean | undefined {
+    const { bytes, offset } = this;
+    if (this.end - offset < 3 || bytes[offset] !== index || bytes[offset + 1] !== ValueTag.bool) {
+      return undefined;
+    }
+    this.offset = offset + 3;
+    return bytes[offset + 2] !== 0;
   }
 
   read(): unknown {
