@@ -156,6 +156,22 @@ describe('record layouts', () => {
     expect(back.rituals[0]?.schedule).toEqual(dailySchedule);
   });
 
+  it('reads back tasks whose owner, privacy and emoji repeat or change from task to task', () => {
+    const varied: [string, string, string | null][] = [
+      ['u1', 'PUBLIC', '🔥'],
+      ['u1', 'PUBLIC', '🔥'],
+      ['u2', 'PRIVATE', null],
+      ['u1', 'PUBLIC', '✓'],
+      ['u12', 'PUBLIC', '✓'],
+      ['u1', 'ONLY_FRIENDS', '🔥'],
+    ];
+    const tasks = varied.map(([userid, privacy, emoji], n) =>
+      fixtureTask(n + 1, { userid, privacy, emoji }),
+    );
+    const back = decodeValue(encodeValue(tasks, adapters), adapters) as TaskModel[];
+    expect(back.map((t) => [t.userid, t.privacy, t.emoji])).toEqual(varied);
+  });
+
   it('builds the user through its constructor, so stored tasks come back sorted', () => {
     const late = fixtureTask(1, { remindertime: '2024-05-02T10:00:00.000Z' });
     const early = fixtureTask(2, { remindertime: '2024-05-01T10:00:00.000Z' });

@@ -132,14 +132,15 @@ const otherLayout = new OtherLayout('record laid out otherwise');
  * of another kind) ends it with `otherLayout`, and the record is read again field by field.
  */
 export const QuickFields = {
-  text(reader: BoxReader, index: number): string {
-    const text = reader.quickTextField(index, false);
+  /** `repeatSlot`: for a field whose value often repeats from record to record, a slot of its own. */
+  text(reader: BoxReader, index: number, repeatSlot?: number): string {
+    const text = reader.quickTextField(index, false, repeatSlot);
     if (text === undefined) throw otherLayout;
     return text;
   },
 
-  optText(reader: BoxReader, index: number): string | null {
-    const text = reader.quickTextField(index, true);
+  optText(reader: BoxReader, index: number, repeatSlot?: number): string | null {
+    const text = reader.quickTextField(index, true, repeatSlot);
     if (text === undefined) throw otherLayout;
     return text;
   },

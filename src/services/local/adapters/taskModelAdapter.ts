@@ -36,19 +36,22 @@ export class TaskModelAdapter extends RecordAdapter<TaskModel> {
   }
 }
 
+/** Fields that hold the same text in most of a user's tasks. */
+const Repeats = { userid: 0, privacy: 1, emoji: 2 } as const;
+
 function readQuick(r: BoxReader): TaskModel {
   return new TaskModel({
     id: q.text(r, 0),
-    userid: q.text(r, 1),
+    userid: q.text(r, 1, Repeats.userid),
     title: q.text(r, 2),
     description: q.optText(r, 3),
     imageurl: q.optText(r, 4),
     note: q.optText(r, 5),
     isdone: q.bool(r, 6),
-    privacy: q.text(r, 7),
+    privacy: q.text(r, 7, Repeats.privacy),
     createdat: q.text(r, 8),
     updatedat: q.text(r, 9),
-    emoji: q.optText(r, 10),
+    emoji: q.optText(r, 10, Repeats.emoji),
     remindertime: q.optText(r, 11),
     ispinned: q.bool(r, 12),
     done_timestamp: q.optText(r, 13),

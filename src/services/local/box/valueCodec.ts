@@ -233,6 +233,9 @@ export class BoxWriter extends ByteWriter {
  * adapter registered under their type number.
  */
 export class BoxReader extends ByteReader {
+  /** The last text read under each repeat slot, and where its bytes are. */
+  private readonly repeats: ({ start: number; count: number; text: string } | undefined)[] = [];
+
   constructor(
     private readonly adapters: RecordCodecs,
     bytes: Uint8Array,
@@ -246,9 +249,9 @@ export class BoxReader extends ByteReader {
    * The text of field `index` (or null, when `nullable` and it holds null) when that field comes
    * next as such; else undefined, with nothing read.
    */
-  quickTextField(index: number, nullable: true): string | null | undefined;
-  quickTextField(index: number, nullable: false): string | undefined;
-  quickTextField(index: number, nullable: boolean): string | null | undefined {
+  quickTextField(index: number, nullable: true, repeatSlot?: number): string | null | undefined;
+  quickTextField(index: number, nullable: false, repeatSlot?: number): string | undefined;
+  quickTextField(index: number, nullable: boolean, repeatSlot?: number): string | null | undefined {
     const { bytes, offset, end } = this;
     if (end - offset < 2 || bytes[offset] !== index) return undefined;
     const tag = bytes[offset + 1];
@@ -266,7 +269,26 @@ export class BoxReader extends ByteReader {
     const textEnd = offset + 6 + count;
     if (textEnd > end) return undefined;
     this.offset = textEnd;
-    return decodeUtf8(bytes, offset + 6, textEnd);
+    if (repeatSlot === undefined) return decodeUtf8(bytes, offset + 6, textEnd);
+    return this.repeatedText(repeatSlot, offset + 6, count);
+  }
+
+  /**
+   * The text of `bytes[start, start + count)`, the very text read last under `slot` when its bytes
+   * are the same: fields whose values repeat from record to record (the owner of every task, its
+   * privacy) then make one text, not one per record.
+   */
+  private repeatedText(slot: number, start: number, count: number): string {
+    const { bytes, repeats } = this;
+    const last = repeats[slot];
+    if (last !== undefined && last.count === count) {
+      let i = 0;
+      while (i < count && bytes[last.start + i] === bytes[start + i]) i++;
+      if (i === count) return last.text;
+    }
+    const text = decodeUtf8(bytes, start, start + count);
+    repeats[slot] = { start, count, text };
+    return text;
   }
 
   /** The truth value of field `index` when that field comes next as one; else undefined. */
