@@ -168,7 +168,15 @@ describe('record layouts', () => {
     const tasks = varied.map(([userid, privacy, emoji], n) =>
       fixtureTask(n + 1, { userid, privacy, emoji }),
     );
-    const back = decodeValue(encodeValue(tasks, adapters), adapters) as TaskModel[];
+    // Byte for byte what each task gives on its own (through registries that know no bytes yet).
+    const alone = tasks.map((t) => {
+      const fresh = new AdapterRegistry();
+      fresh.register(new TaskModelAdapter());
+      return hex(encodeValue(t, fresh));
+    });
+    const together = encodeValue(tasks, adapters);
+    expect(hex(together)).toBe(['0a 06 00 00 00', ...alone].join(' '));
+    const back = decodeValue(together, adapters) as TaskModel[];
     expect(back.map((t) => [t.userid, t.privacy, t.emoji])).toEqual(varied);
   });
 

@@ -31,7 +31,7 @@ export function jsonObjectFromStored(map: Map<unknown, unknown>, what: string): 
 /** Writes the field count, then each value after its index, absent values as null. */
 export function writeFields(writer: BoxWriter, values: readonly unknown[]): void {
   writer.writeByte(values.length);
-  for (let i = 0; i < values.length; i++) writer.writeField(i, values[i] ?? null);
+  for (let i = 0; i < values.length; i++) writer.writeField(i, values[i]);
 }
 
 /**

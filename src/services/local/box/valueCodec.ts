@@ -57,6 +57,8 @@ export class BoxWriter extends ByteWriter {
    * known before (null when it was encoded here), and where its bytes begin and end here.
    */
   private readonly written: (object | EncodedRecord | number | null)[] = [];
+  /** The last text written under each repeat slot, and where its bytes are. */
+  private readonly repeats: ({ text: string; start: number; count: number } | undefined)[] = [];
 
   constructor(
     private readonly adapters: RecordCodecs,
@@ -122,26 +124,40 @@ export class BoxWriter extends ByteWriter {
 
   /**
    * Field `index` of a record: the index byte, then the tagged value. Texts, truth values and
-   * nulls, most of a record, are written in one step.
+   * nulls, most of a record, are written in one step. `repeatSlot`: for a text field whose value
+   * often repeats from record to record, a slot of its own; the same text again is copied from
+   * where it was last written.
    */
-  writeField(index: number, value: unknown): void {
+  writeField(index: number, value: unknown, repeatSlot?: number): void {
     if ((index & 0xff) !== index) throw new RangeError(`Not a field index: ${index}`);
     if (typeof value === 'string') {
       // Index, tag, a four-byte count, then at most three bytes per code unit.
       this.ensure(6 + value.length * 3);
+      const { buffer } = this;
       const at = this.offset;
-      this.buffer[at] = index;
-      this.buffer[at + 1] = ValueTag.string;
-      const written = encodeUtf8(value, this.buffer, at + 6);
+      buffer[at] = index;
+      buffer[at + 1] = ValueTag.string;
+      const last = repeatSlot === undefined ? undefined : this.repeats[repeatSlot];
+      let written: number;
+      if (last !== undefined && last.text === value) {
+        written = last.count;
+        for (let i = 0; i < written; i++) buffer[at + 6 + i] = buffer[last.start + i] as number;
+      } else {
+        written = encodeUtf8(value, buffer, at + 6);
+        if (repeatSlot !== undefined) {
+          this.repeats[repeatSlot] = { text: value, start: at + 6, count: written };
+        }
+      }
       this.view.setUint32(at + 2, written, true);
       this.offset = at + 6 + written;
       return;
     }
-    if (value === null || typeof value === 'boolean') {
+    // An absent value is written as null.
+    if (value === null || value === undefined || typeof value === 'boolean') {
       this.ensure(3);
       const at = this.offset;
       this.buffer[at] = index;
-      if (value === null) {
+      if (typeof value !== 'boolean') {
         this.buffer[at + 1] = ValueTag.null;
         this.offset = at + 2;
         return;
