@@ -35,7 +35,13 @@ const scope = self as unknown as {
   postMessage(message: OpfsReply, transfer?: Transferable[]): void;
 };
 
-const handles = new Map<string, SyncHandle>();
+/** An open handle and the file's length: a handle is exclusive, so only its own writes change it. */
+interface HeldFile {
+  readonly handle: SyncHandle;
+  size: number;
+}
+
+const handles = new Map<string, HeldFile>();
 const queues = new Map<string, Promise<unknown>>();
 let root: Promise<FileSystemDirectoryHandle> | null = null;
 
@@ -56,7 +62,7 @@ function directory(folder: string | null): Promise<FileSystemDirectoryHandle> {
 }
 
 /** The open handle of a file, or one opened (the file made when missing). */
-async function handleOf(key: string, request: OpfsRequest): Promise<SyncHandle> {
+async function handleOf(key: string, request: OpfsRequest): Promise<HeldFile> {
   const open = handles.get(key);
   if (open) return open;
   const dir = await directory(request.folder);
@@ -67,7 +73,7 @@ const isNamed = (error: unknown, name: string) =>
   error instanceof DOMException && error.name === name;
 
 /** The open handle of a file; another tab's worker may still be letting go of it. */
-async function syncHandle(key: string, file: FileSystemFileHandle): Promise<SyncHandle> {
+async function syncHandle(key: string, file: FileSystemFileHandle): Promise<HeldFile> {
   const open = handles.get(key);
   if (open) return open;
   const opener = (file as unknown as SyncOpener).createSyncAccessHandle;
@@ -75,8 +81,10 @@ async function syncHandle(key: string, file: FileSystemFileHandle): Promise<Sync
   for (let attempt = 0; ; attempt++) {
     try {
       const handle = await opener.call(file);
-      handles.set(key, handle);
-      return handle;
+      // Each call on a handle may be a round trip to the browser: the length is asked once.
+      const held = { handle, size: handle.getSize() };
+      handles.set(key, held);
+      return held;
     } catch (error) {
       if (!isNamed(error, 'NoModificationAllowedError') || attempt >= 20) throw error;
       await new Promise((resolve) => setTimeout(resolve, 50));
@@ -84,8 +92,19 @@ async function syncHandle(key: string, file: FileSystemFileHandle): Promise<Sync
   }
 }
 
+/** Writes `bytes` at `at`, keeping the length known even when the write fails part way. */
+function writeAt(held: HeldFile, bytes: Uint8Array, at: number): void {
+  try {
+    const written = held.handle.write(bytes, { at });
+    held.size = Math.max(held.size, at + written);
+  } catch (error) {
+    held.size = held.handle.getSize();
+    throw error;
+  }
+}
+
 function release(key: string): void {
-  handles.get(key)?.close();
+  handles.get(key)?.handle.close();
   handles.delete(key);
 }
 
@@ -94,8 +113,8 @@ async function run(request: OpfsRequest, key: string): Promise<Uint8Array | null
     case 'read': {
       const held = handles.get(key);
       if (held) {
-        const bytes = new Uint8Array(held.getSize());
-        held.read(bytes, { at: 0 });
+        const bytes = new Uint8Array(held.size);
+        held.handle.read(bytes, { at: 0 });
         return bytes;
       }
       const dir = await directory(request.folder);
@@ -109,23 +128,35 @@ async function run(request: OpfsRequest, key: string): Promise<Uint8Array | null
       return new Uint8Array(await (await file.getFile()).arrayBuffer());
     }
     case 'append': {
-      const handle = await handleOf(key, request);
+      const held = await handleOf(key, request);
       // Written through to the file, so a crash of the page loses nothing; like IndexedDB's
       // default durability, the disk is not forced for each write.
-      handle.write(request.bytes ?? new Uint8Array(0), { at: handle.getSize() });
+      writeAt(held, request.bytes ?? new Uint8Array(0), held.size);
       return null;
     }
     case 'overwrite': {
-      const handle = await handleOf(key, request);
       const bytes = request.bytes ?? new Uint8Array(0);
-      handle.truncate(0);
-      handle.write(bytes, { at: 0 });
+      // An empty file (a lock file) that is not open yet is only made: opening a handle on it
+      // would cost more than the whole write.
+      if (bytes.length === 0 && !handles.has(key)) {
+        const dir = await directory(request.folder);
+        const file = await dir.getFileHandle(request.name, { create: true });
+        if ((await file.getFile()).size === 0) return null;
+      }
+      const held = await handleOf(key, request);
+      if (held.size > 0) {
+        held.handle.truncate(0);
+        held.size = 0;
+      }
+      if (bytes.length > 0) writeAt(held, bytes, 0);
       return null;
     }
     case 'truncate': {
-      const handle = await handleOf(key, request);
-      handle.truncate(request.length ?? 0);
-      handle.flush();
+      const held = await handleOf(key, request);
+      const length = request.length ?? 0;
+      held.handle.truncate(length);
+      held.size = length;
+      held.handle.flush();
       return null;
     }
     case 'write': {

@@ -156,6 +156,30 @@ describe('record layouts', () => {
     expect(back.rituals[0]?.schedule).toEqual(dailySchedule);
   });
 
+  it('reads back tasks whose owner, privacy and emoji repeat or change from task to task', () => {
+    const varied: [string, string, string | null][] = [
+      ['u1', 'PUBLIC', '🔥'],
+      ['u1', 'PUBLIC', '🔥'],
+      ['u2', 'PRIVATE', null],
+      ['u1', 'PUBLIC', '✓'],
+      ['u12', 'PUBLIC', '✓'],
+      ['u1', 'ONLY_FRIENDS', '🔥'],
+    ];
+    const tasks = varied.map(([userid, privacy, emoji], n) =>
+      fixtureTask(n + 1, { userid, privacy, emoji }),
+    );
+    // Byte for byte what each task gives on its own (through registries that know no bytes yet).
+    const alone = tasks.map((t) => {
+      const fresh = new AdapterRegistry();
+      fresh.register(new TaskModelAdapter());
+      return hex(encodeValue(t, fresh));
+    });
+    const together = encodeValue(tasks, adapters);
+    expect(hex(together)).toBe(['0a 06 00 00 00', ...alone].join(' '));
+    const back = decodeValue(together, adapters) as TaskModel[];
+    expect(back.map((t) => [t.userid, t.privacy, t.emoji])).toEqual(varied);
+  });
+
   it('builds the user through its constructor, so stored tasks come back sorted', () => {
     const late = fixtureTask(1, { remindertime: '2024-05-02T10:00:00.000Z' });
     const early = fixtureTask(2, { remindertime: '2024-05-01T10:00:00.000Z' });

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '@/util';
-import { ValueTag, type BoxReader, type BoxWriter } from '../box/valueCodec';
+import type { BoxReader, BoxWriter } from '../box/valueCodec';
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
@@ -31,10 +31,7 @@ export function jsonObjectFromStored(map: Map<unknown, unknown>, what: string): 
 /** Writes the field count, then each value after its index, absent values as null. */
 export function writeFields(writer: BoxWriter, values: readonly unknown[]): void {
   writer.writeByte(values.length);
-  for (let i = 0; i < values.length; i++) {
-    writer.writeByte(i);
-    writer.write(values[i] ?? null);
-  }
+  for (let i = 0; i < values.length; i++) writer.writeField(i, values[i]);
 }
 
 /**
@@ -129,33 +126,29 @@ export function recordOf<T>(type: abstract new (...args: never[]) => T, name: st
 class OtherLayout extends Error {}
 const otherLayout = new OtherLayout('record laid out otherwise');
 
-/** The tag of field `index`, which must come next. */
-function fieldTag(reader: BoxReader, index: number): number {
-  if (reader.readByte() !== index) throw otherLayout;
-  return reader.readByte();
-}
-
 /**
  * Reads the fields of a record written today in one pass: each index in order and each value of
  * its usual kind, straight from the bytes. Anything else (a record from another version, a value
  * of another kind) ends it with `otherLayout`, and the record is read again field by field.
  */
 export const QuickFields = {
-  text(reader: BoxReader, index: number): string {
-    if (fieldTag(reader, index) !== ValueTag.string) throw otherLayout;
-    return reader.readUtf8(reader.readUint32());
+  /** `repeatSlot`: for a field whose value often repeats from record to record, a slot of its own. */
+  text(reader: BoxReader, index: number, repeatSlot?: number): string {
+    const text = reader.quickTextField(index, false, repeatSlot);
+    if (text === undefined) throw otherLayout;
+    return text;
   },
 
-  optText(reader: BoxReader, index: number): string | null {
-    const tag = fieldTag(reader, index);
-    if (tag === ValueTag.null) return null;
-    if (tag !== ValueTag.string) throw otherLayout;
-    return reader.readUtf8(reader.readUint32());
+  optText(reader: BoxReader, index: number, repeatSlot?: number): string | null {
+    const text = reader.quickTextField(index, true, repeatSlot);
+    if (text === undefined) throw otherLayout;
+    return text;
   },
 
   bool(reader: BoxReader, index: number): boolean {
-    if (fieldTag(reader, index) !== ValueTag.bool) throw otherLayout;
-    return reader.readByte() !== 0;
+    const value = reader.quickBoolField(index);
+    if (value === undefined) throw otherLayout;
+    return value;
   },
 };
 

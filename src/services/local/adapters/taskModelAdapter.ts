@@ -1,7 +1,10 @@
 import { TaskModel } from '@/models';
 import type { BoxReader, BoxWriter } from '../box/valueCodec';
 import { RecordAdapter } from '../box/typeAdapter';
-import { QuickFields as q, readRecordFields, type RecordFields, writeFields } from './recordFields';
+import { QuickFields as q, readRecordFields, type RecordFields } from './recordFields';
+
+/** Fields that hold the same text in most of a user's tasks. */
+const Repeats = { userid: 0, privacy: 1, emoji: 2 } as const;
 
 /** Task records (type number 16): 14 fields in the order of the task's JSON keys. */
 export class TaskModelAdapter extends RecordAdapter<TaskModel> {
@@ -13,22 +16,21 @@ export class TaskModelAdapter extends RecordAdapter<TaskModel> {
   }
 
   write(writer: BoxWriter, task: TaskModel): void {
-    writeFields(writer, [
-      task.id,
-      task.userid,
-      task.title,
-      task.description,
-      task.imageurl,
-      task.note,
-      task.isdone,
-      task.privacy,
-      task.createdat,
-      task.updatedat,
-      task.emoji,
-      task.remindertime,
-      task.ispinned,
-      task.done_timestamp,
-    ]);
+    writer.writeByte(14);
+    writer.writeField(0, task.id);
+    writer.writeField(1, task.userid, Repeats.userid);
+    writer.writeField(2, task.title);
+    writer.writeField(3, task.description);
+    writer.writeField(4, task.imageurl);
+    writer.writeField(5, task.note);
+    writer.writeField(6, task.isdone);
+    writer.writeField(7, task.privacy, Repeats.privacy);
+    writer.writeField(8, task.createdat);
+    writer.writeField(9, task.updatedat);
+    writer.writeField(10, task.emoji, Repeats.emoji);
+    writer.writeField(11, task.remindertime);
+    writer.writeField(12, task.ispinned);
+    writer.writeField(13, task.done_timestamp);
   }
 
   read(reader: BoxReader): TaskModel {
@@ -39,16 +41,16 @@ export class TaskModelAdapter extends RecordAdapter<TaskModel> {
 function readQuick(r: BoxReader): TaskModel {
   return new TaskModel({
     id: q.text(r, 0),
-    userid: q.text(r, 1),
+    userid: q.text(r, 1, Repeats.userid),
     title: q.text(r, 2),
     description: q.optText(r, 3),
     imageurl: q.optText(r, 4),
     note: q.optText(r, 5),
     isdone: q.bool(r, 6),
-    privacy: q.text(r, 7),
+    privacy: q.text(r, 7, Repeats.privacy),
     createdat: q.text(r, 8),
     updatedat: q.text(r, 9),
-    emoji: q.optText(r, 10),
+    emoji: q.optText(r, 10, Repeats.emoji),
     remindertime: q.optText(r, 11),
     ispinned: q.bool(r, 12),
     done_timestamp: q.optText(r, 13),

@@ -246,7 +246,10 @@ export class Box<T> {
       this.cutTo = null;
     }
     try {
-      await files.append(fileName, frame);
+      const appended = files.append(fileName, frame);
+      // While the file takes the frame, the records just encoded are indexed for the next write.
+      this.adapters.encodings.flush();
+      await appended;
       this.fileLength += frame.length;
     } catch (error) {
       // Part of the frame may have reached the file: cut it off before the next append.

@@ -115,17 +115,13 @@ export class BoxStore {
     if (previous) await previous.close().catch(() => undefined);
     await this.holdLock();
     const fileName = boxFileName(name);
-    // The lock file is written while the box file is read.
-    const [, read] = await Promise.all([
-      writeLockFile(files, lockFileName(name)),
-      readBoxFile(files, compactedFiles(name)),
-    ]);
-    const bytes = read ?? new Uint8Array(0);
+    // The lock file is written while the box file is read and its records decoded; the box opens
+    // once both are done.
+    const read = readBoxFile(files, compactedFiles(name));
+    const lockWritten = writeLockFile(files, lockFileName(name));
+    lockWritten.catch(() => undefined);
+    const bytes = (await read) ?? new Uint8Array(0);
     const scan = scanFrames(bytes);
-    if (scan.damaged.length > 0) {
-      const lost = scan.damaged.reduce((sum, range) => sum + range.end - range.start, 0);
-      reportDamage(name, `${lost} damaged bytes in ${scan.damaged.length} place(s) were skipped.`);
-    }
     const latest = new Map<BoxKey, ScannedFrame>();
     for (const frame of scan.frames) {
       if (frame.deleted) latest.delete(frame.key);
@@ -134,9 +130,16 @@ export class BoxStore {
     const contents = new Map<BoxKey, T>();
     const liveFrames = new Map<BoxKey, Uint8Array>();
     const unknownTypes = new Set<number>();
+    // Live frames keep the file's bytes alive (records point into them) only when they make up
+    // most of it; else each is copied out, so the dead ones can go.
+    let live = 0;
+    for (const frame of latest.values()) live += frame.end - frame.start;
+    const shareFile = 2 * live >= bytes.length;
     for (const [key, frame] of latest) {
       // Records kept as they are: a record nobody can read stays in the file for a later version.
-      const own = bytes.slice(frame.start, frame.end);
+      const own = shareFile
+        ? bytes.subarray(frame.start, frame.end)
+        : bytes.slice(frame.start, frame.end);
       liveFrames.set(key, own);
       let value: unknown;
       try {
@@ -155,6 +158,12 @@ export class BoxStore {
         throw new TypeError(`Box "${name}" holds a value of another type under ${String(key)}.`);
       }
       contents.set(key, value);
+    }
+    await lockWritten;
+    // Told once the box opens, so an open that fails and is tried again does not tell it twice.
+    if (scan.damaged.length > 0) {
+      const lost = scan.damaged.reduce((sum, range) => sum + range.end - range.start, 0);
+      reportDamage(name, `${lost} damaged bytes in ${scan.damaged.length} place(s) were skipped.`);
     }
     if (unknownTypes.size > 0) {
       reportDamage(name, `records of unknown type ${[...unknownTypes].join(', ')} were skipped.`);

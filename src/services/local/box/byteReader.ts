@@ -1,9 +1,5 @@
 import { NOT_ENOUGH_BYTES } from './boxErrors';
-
-const utf8 = new TextDecoder('utf-8');
-const SHORT_TEXT = 64;
-/** The character codes of the short text being read (one list, reused). */
-const codes: number[] = [];
+import { decodeUtf8 } from './utf8Text';
 
 /** Reads little-endian values from a byte range; reading past its end fails. */
 export class ByteReader {
@@ -70,24 +66,8 @@ export class ByteReader {
 
   readUtf8(byteCount: number): string {
     this.require(byteCount);
-    // Short ASCII texts are read by hand, in one call from their character codes: cheaper than
-    // a call into the decoder, and the text comes out flat (adding up characters would not).
-    if (byteCount <= SHORT_TEXT) {
-      const { bytes, offset } = this;
-      codes.length = byteCount;
-      let i = 0;
-      for (; i < byteCount; i++) {
-        const byte = bytes[offset + i] as number;
-        if (byte >= 0x80) break;
-        codes[i] = byte;
-      }
-      if (i === byteCount) {
-        this.offset += byteCount;
-        return String.fromCharCode.apply(null, codes);
-      }
-    }
-    const text = utf8.decode(this.bytes.subarray(this.offset, this.offset + byteCount));
+    const at = this.offset;
     this.offset += byteCount;
-    return text;
+    return decodeUtf8(this.bytes, at, at + byteCount);
   }
 }

@@ -1,11 +1,12 @@
-const utf8 = new TextEncoder();
-const SHORT_TEXT = 64;
+import { encodeUtf8 } from './utf8Text';
 
 /** A growable little-endian byte buffer. */
 export class ByteWriter {
-  private buffer: Uint8Array;
-  private view: DataView;
-  private offset = 0;
+  protected buffer: Uint8Array;
+  protected view: DataView;
+  protected offset = 0;
+  /** The bytes before this were handed out by `toBytes`. */
+  private sealed = 0;
 
   constructor(initialSize = 256) {
     this.buffer = new Uint8Array(initialSize);
@@ -16,7 +17,8 @@ export class ByteWriter {
     return this.offset;
   }
 
-  private ensure(extra: number): void {
+  /** Makes room for `extra` more bytes. */
+  protected ensure(extra: number): void {
     const needed = this.offset + extra;
     if (needed <= this.buffer.length) return;
     let size = this.buffer.length * 2;
@@ -44,8 +46,9 @@ export class ByteWriter {
     this.offset += 4;
   }
 
-  /** Overwrites four bytes already written (a length filled in afterwards). */
+  /** Overwrites four bytes already written (a length filled in afterwards), not handed out yet. */
   setUint32At(position: number, value: number): void {
+    if (position < this.sealed) throw new RangeError('Those bytes were handed out already.');
     this.view.setUint32(position, value >>> 0, true);
   }
 
@@ -65,28 +68,20 @@ export class ByteWriter {
   writeUtf8WithLength(text: string): void {
     // A UTF-16 code unit never takes more than three UTF-8 bytes.
     this.ensure(4 + text.length * 3);
-    // Short ASCII texts (ids, dates) are copied by hand: cheaper than a call into the encoder.
-    if (text.length <= SHORT_TEXT) {
-      const start = this.offset + 4;
-      let i = 0;
-      for (; i < text.length; i++) {
-        const unit = text.charCodeAt(i);
-        if (unit >= 0x80) break;
-        this.buffer[start + i] = unit;
-      }
-      if (i === text.length) {
-        this.view.setUint32(this.offset, i, true);
-        this.offset = start + i;
-        return;
-      }
-    }
-    const { written } = utf8.encodeInto(text, this.buffer.subarray(this.offset + 4));
+    const written = encodeUtf8(text, this.buffer, this.offset + 4);
     this.view.setUint32(this.offset, written, true);
     this.offset += 4 + written;
   }
 
-  /** A copy of the bytes written so far. */
+  /**
+   * The bytes written so far. Later writes go after them and leave them as they are, so they are
+   * handed out as a view, saving a copy of a whole frame, unless that would keep much more than
+   * them alive (an eighth of their length).
+   */
   toBytes(): Uint8Array {
+    this.sealed = this.offset;
+    const spare = this.buffer.length - this.offset;
+    if (spare <= this.offset >>> 3) return this.buffer.subarray(0, this.offset);
     return this.buffer.slice(0, this.offset);
   }
 

@@ -25,6 +25,14 @@ describe('frames', () => {
     expect(() => encodePutFrame(key, null, adapters)).toThrow(BoxStoreError);
   });
 
+  it('reads back a text key that begins with U+FEFF as its own key', () => {
+    const file = new Uint8Array([
+      ...encodePutFrame('\uFEFFa', true, adapters),
+      ...encodePutFrame('a', null, adapters),
+    ]);
+    expect(scanFrames(file).frames.map((f) => f.key)).toEqual(['\uFEFFa', 'a']);
+  });
+
   it('scans frames in order and marks deletions', () => {
     const file = fromHex(`${PUT_A_TRUE} ${PUT_5_NULL} ${DELETE_A}`);
     const scan = scanFrames(file);

@@ -1,5 +1,6 @@
 import { BoxStoreError } from './boxErrors';
-import type { BoxReader, BoxWriter, EncodedRecord } from './valueCodec';
+import { EncodingIndex } from './encodingIndex';
+import type { BoxReader, BoxWriter } from './valueCodec';
 
 /** Record type numbers occupy one byte once 32 is added, so 0 to 223. */
 export const MAX_TYPE_ID = 223;
@@ -40,7 +41,7 @@ export abstract class RecordAdapter<T> implements TypeAdapter<T> {
 export class AdapterRegistry {
   private readonly byId = new Map<number, TypeAdapter<unknown>>();
   /** Where the encoded bytes of immutable records are, by record object. */
-  readonly encoded = new WeakMap<object, EncodedRecord>();
+  readonly encodings = new EncodingIndex();
 
   register(adapter: TypeAdapter<unknown>): void {
     const id = adapter.typeId;
@@ -83,5 +84,6 @@ export class AdapterRegistry {
   clear(): void {
     this.byId.clear();
     this.byClass.clear();
+    this.encodings.clear();
   }
 }

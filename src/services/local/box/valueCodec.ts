@@ -1,6 +1,8 @@
 import { BoxStoreError, UnknownRecordTypeError } from './boxErrors';
 import { ByteReader } from './byteReader';
 import { ByteWriter } from './byteWriter';
+import type { EncodedRecord, EncodingIndex } from './encodingIndex';
+import { decodeUtf8, encodeUtf8 } from './utf8Text';
 
 /** What the codec needs of one record adapter; `TypeAdapter` in ./typeAdapter fits it. */
 export interface RecordCodec {
@@ -11,22 +13,12 @@ export interface RecordCodec {
   write(writer: BoxWriter, record: unknown): void;
 }
 
-/** Where the codec finds the adapters of record types (an `RecordCodecs`). */
+/** Where the codec finds the adapters of record types (an `AdapterRegistry`). */
 export interface RecordCodecs {
   forValue(value: unknown): RecordCodec | undefined;
   byTypeId(typeId: number): RecordCodec | undefined;
   /** Where the encoded bytes of immutable records are, by record object. */
-  readonly encoded: WeakMap<object, EncodedRecord>;
-}
-
-/**
- * The encoded bytes of an immutable record, tag included: `bytes[start, end)`. Each time the
- * record is written again they move to the newest bytes, so older ones are not kept for it.
- */
-export interface EncodedRecord {
-  bytes: Uint8Array;
-  start: number;
-  end: number;
+  readonly encodings: EncodingIndex;
 }
 
 /** The one-byte tags that begin every stored value. A record's tag is its type number plus 32. */
@@ -65,6 +57,8 @@ export class BoxWriter extends ByteWriter {
    * known before (null when it was encoded here), and where its bytes begin and end here.
    */
   private readonly written: (object | EncodedRecord | number | null)[] = [];
+  /** The last text written under each repeat slot, and where its bytes are. */
+  private readonly repeats: ({ text: string; start: number; count: number } | undefined)[] = [];
 
   constructor(
     private readonly adapters: RecordCodecs,
@@ -73,10 +67,7 @@ export class BoxWriter extends ByteWriter {
     super(initialSize);
   }
 
-  /**
-   * A copy of the bytes written so far; the immutable records written are from now on known by
-   * their place in it (a view into one copy, where a buffer of their own would cost far more).
-   */
+  /** The bytes written so far; the immutable records written are from now on known by them. */
   override toBytes(): Uint8Array {
     const bytes = super.toBytes();
     const { written } = this;
@@ -84,7 +75,7 @@ export class BoxWriter extends ByteWriter {
       const start = written[i + 2] as number;
       const end = written[i + 3] as number;
       const known = written[i + 1] as EncodedRecord | null;
-      if (known === null) this.adapters.encoded.set(written[i] as object, { bytes, start, end });
+      if (known === null) this.adapters.encodings.note(written[i] as object, bytes, start, end);
       else {
         known.bytes = bytes;
         known.start = start;
@@ -98,8 +89,8 @@ export class BoxWriter extends ByteWriter {
   /** The known encoding of `value` when it is an immutable record written before. */
   private knownEncoding(value: unknown): EncodedRecord | undefined {
     if (typeof value !== 'object' || value === null) return undefined;
-    const known = this.adapters.encoded.get(value);
-    return known !== undefined && this.adapters.forValue(value)?.reusesEncoding ? known : undefined;
+    if (this.adapters.forValue(value)?.reusesEncoding !== true) return undefined;
+    return this.adapters.encodings.get(value);
   }
 
   /**
@@ -131,6 +122,55 @@ export class BoxWriter extends ByteWriter {
     if (run !== null) this.writeBytes(run.bytes.subarray(run.start, run.end));
   }
 
+  /**
+   * Field `index` of a record: the index byte, then the tagged value. Texts, truth values and
+   * nulls, most of a record, are written in one step. `repeatSlot`: for a text field whose value
+   * often repeats from record to record, a slot of its own; the same text again is copied from
+   * where it was last written.
+   */
+  writeField(index: number, value: unknown, repeatSlot?: number): void {
+    if ((index & 0xff) !== index) throw new RangeError(`Not a field index: ${index}`);
+    if (typeof value === 'string') {
+      // Index, tag, a four-byte count, then at most three bytes per code unit.
+      this.ensure(6 + value.length * 3);
+      const { buffer } = this;
+      const at = this.offset;
+      buffer[at] = index;
+      buffer[at + 1] = ValueTag.string;
+      const last = repeatSlot === undefined ? undefined : this.repeats[repeatSlot];
+      let written: number;
+      if (last !== undefined && last.text === value) {
+        written = last.count;
+        for (let i = 0; i < written; i++) buffer[at + 6 + i] = buffer[last.start + i] as number;
+      } else {
+        written = encodeUtf8(value, buffer, at + 6);
+        if (repeatSlot !== undefined) {
+          this.repeats[repeatSlot] = { text: value, start: at + 6, count: written };
+        }
+      }
+      this.view.setUint32(at + 2, written, true);
+      this.offset = at + 6 + written;
+      return;
+    }
+    // An absent value is written as null.
+    if (value === null || value === undefined || typeof value === 'boolean') {
+      this.ensure(3);
+      const at = this.offset;
+      this.buffer[at] = index;
+      if (typeof value !== 'boolean') {
+        this.buffer[at + 1] = ValueTag.null;
+        this.offset = at + 2;
+        return;
+      }
+      this.buffer[at + 1] = ValueTag.bool;
+      this.buffer[at + 2] = value ? 1 : 0;
+      this.offset = at + 3;
+      return;
+    }
+    this.writeByte(index);
+    this.write(value);
+  }
+
   write(value: unknown): void {
     if (value === null) return this.writeByte(ValueTag.null);
     switch (typeof value) {
@@ -156,7 +196,7 @@ export class BoxWriter extends ByteWriter {
     const adapter = this.adapters.forValue(value);
     if (adapter) {
       const start = this.length;
-      const known = adapter.reusesEncoding ? this.adapters.encoded.get(value) : undefined;
+      const known = adapter.reusesEncoding ? this.adapters.encodings.get(value) : undefined;
       if (known) this.writeBytes(known.bytes.subarray(known.start, known.end));
       else {
         this.writeByte(adapter.typeId + ValueTag.recordBase);
@@ -209,6 +249,9 @@ export class BoxWriter extends ByteWriter {
  * adapter registered under their type number.
  */
 export class BoxReader extends ByteReader {
+  /** The last text read under each repeat slot, and where its bytes are. */
+  private readonly repeats: ({ start: number; count: number; text: string } | undefined)[] = [];
+
   constructor(
     private readonly adapters: RecordCodecs,
     bytes: Uint8Array,
@@ -216,6 +259,62 @@ export class BoxReader extends ByteReader {
     end?: number,
   ) {
     super(bytes, start, end);
+  }
+
+  /**
+   * The text of field `index` (or null, when `nullable` and it holds null) when that field comes
+   * next as such; else undefined, with nothing read.
+   */
+  quickTextField(index: number, nullable: true, repeatSlot?: number): string | null | undefined;
+  quickTextField(index: number, nullable: false, repeatSlot?: number): string | undefined;
+  quickTextField(index: number, nullable: boolean, repeatSlot?: number): string | null | undefined {
+    const { bytes, offset, end } = this;
+    if (end - offset < 2 || bytes[offset] !== index) return undefined;
+    const tag = bytes[offset + 1];
+    if (tag === ValueTag.null && nullable) {
+      this.offset = offset + 2;
+      return null;
+    }
+    if (tag !== ValueTag.string || end - offset < 6) return undefined;
+    const count =
+      ((bytes[offset + 2] as number) |
+        ((bytes[offset + 3] as number) << 8) |
+        ((bytes[offset + 4] as number) << 16) |
+        ((bytes[offset + 5] as number) << 24)) >>>
+      0;
+    const textEnd = offset + 6 + count;
+    if (textEnd > end) return undefined;
+    this.offset = textEnd;
+    if (repeatSlot === undefined) return decodeUtf8(bytes, offset + 6, textEnd);
+    return this.repeatedText(repeatSlot, offset + 6, count);
+  }
+
+  /**
+   * The text of `bytes[start, start + count)`, the very text read last under `slot` when its bytes
+   * are the same: fields whose values repeat from record to record (the owner of every task, its
+   * privacy) then make one text, not one per record.
+   */
+  private repeatedText(slot: number, start: number, count: number): string {
+    const { bytes, repeats } = this;
+    const last = repeats[slot];
+    if (last !== undefined && last.count === count) {
+      let i = 0;
+      while (i < count && bytes[last.start + i] === bytes[start + i]) i++;
+      if (i === count) return last.text;
+    }
+    const text = decodeUtf8(bytes, start, start + count);
+    repeats[slot] = { start, count, text };
+    return text;
+  }
+
+  /** The truth value of field `index` when that field comes next as one; else undefined. */
+  quickBoolField(index: number): boolean | undefined {
+    const { bytes, offset } = this;
+    if (this.end - offset < 3 || bytes[offset] !== index || bytes[offset + 1] !== ValueTag.bool) {
+      return undefined;
+    }
+    this.offset = offset + 3;
+    return bytes[offset + 2] !== 0;
   }
 
   read(): unknown {
@@ -285,7 +384,7 @@ export class BoxReader extends ByteReader {
     // Saved again unchanged, the record is written with the bytes it was read from (so readers
     // are given the bytes of one live frame, never a whole file that is mostly dead).
     if (typeof record === 'object' && record !== null) {
-      this.adapters.encoded.set(record, { bytes: this.bytes, start, end: this.position });
+      this.adapters.encodings.note(record, this.bytes, start, this.position);
     }
     return record;
   }
