@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { command, introSeen, pageErrors, recorded, topScreen } from './support';
+import { command, introSeen, pageErrors, recorded, signInAsDemo, topScreen } from './support';
 
 test('a first start shows the intro, without the splash, with the platform set up', async ({
   page,
@@ -28,6 +28,24 @@ test('with the intro seen and signed out, the app opens on the welcome screen', 
   // A page of another group is refused: signed out, home gives way to the welcome screen.
   await page.goto('/home');
   await expect(page).toHaveURL(/\/onboard$/);
+});
+
+test('a start signed in opens on home with its clock drawn from the first frame', async ({
+  page,
+}) => {
+  await page.addInitScript(introSeen);
+  await page.goto('/onboard');
+  await command(page, 'fakeApi.reset', { base: 'demo' });
+  await signInAsDemo(page);
+  await command(page, 'app.settled');
+  await page.reload();
+  await expect(topScreen(page)).toHaveAttribute('data-screen', 'HomePage');
+  await expect(page.getByTestId('particle-clock').locator('canvas')).toBeVisible();
+  expect(await command(page, 'app.started')).toEqual({ ok: true });
+  const crashes = await recorded(page, 'crashReports');
+  expect(crashes).not.toContainEqual(
+    expect.objectContaining({ reason: 'drawing the particle clock' }),
+  );
 });
 
 test('a start-up that fails shows the failure view, and Retry starts again', async ({ page }) => {

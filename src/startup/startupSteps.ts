@@ -118,6 +118,8 @@ export const guardedSteps: readonly StartupEntry[] = [
     },
     { name: 'connectivity', run: () => ConnectivityService.init() },
     { name: 'saved credentials', run: () => SmartLoginService.init() },
+    // The home screen's clock offers them from its first frame.
+    { name: 'palettes', run: loadAppPalettes },
   ],
   { name: 'crash hooks', run: async () => installCrashHooks() },
 ];
@@ -129,7 +131,6 @@ export const deferredSteps: readonly StartupEntry[] = [
     // loading the calendar data.
     { name: 'time zone', run: () => configureLocalTimeZone() },
     { name: 'vibration', run: async () => void (await VibrationService.init()) },
-    { name: 'palettes', run: loadAppPalettes },
     {
       name: 'system bars',
       run: async () => {
