@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { TaskModel } from './taskModel';
 import { makeTask } from './testing/taskFixtures';
-import { Clock, formatIsoLocal, isSameHour } from '@/util';
+import { Clock, addCalendarDays, formatIsoLocal, isSameDay, isSameHour } from '@/util';
+import { TaskExt } from './taskExt';
+import { TaskListHash } from './taskListHash';
 import { taskFilters } from './taskFilters';
 
 const remindAt = (date: Date): string => `${formatIsoLocal(date)}Z`;
@@ -114,6 +116,73 @@ describe('taskFilters', () => {
     clock.advance(3_600_000);
     expect(upcoming.subText).toBe('1');
     expect(upcoming.filter(task)).toBe(false);
+  });
+});
+
+describe('chip counts against the calendar rules', () => {
+  // The rules as the calendar helpers state them, judged task by task.
+  const rules: Record<string, (task: TaskModel, now: Date) => boolean> = {
+    Pinned: (t) => t.ispinned,
+    Today: (t, n) => isSameDay(TaskExt.getReminderTime(t), n),
+    'This Hour': (t, n) => TaskExt.isDue(t, n) && isSameHour(TaskExt.getReminderTime(t), n),
+    'In An Hour': (t, n) =>
+      TaskExt.isDue(t, n) && TaskExt.getReminderTime(t)!.getTime() <= n.getTime() + 3_600_000,
+    Tomorrow: (t, n) =>
+      TaskExt.isDue(t, n) && isSameDay(TaskExt.getReminderTime(t), addCalendarDays(n, 1)),
+    Overdue: (t, n) => TaskExt.isOverdue(t, n),
+    Upcomming: (t, n) => TaskExt.isDue(t, n),
+    Unscheduled: (t) => t.remindertime === null,
+    Completed: (t) => t.isdone,
+    Public: (t) => t.isPublic,
+    Friends: (t) => t.isFriends,
+    Private: (t) => t.isPrivate,
+  };
+  const counters: Record<string, (tasks: readonly TaskModel[]) => number> = {
+    Today: TaskListHash.getThisDayTasks,
+    'This Hour': TaskListHash.getThisHourTasks,
+    'In An Hour': TaskListHash.getInAnHourTasks,
+    Tomorrow: TaskListHash.getTomorrowTasks,
+    Overdue: TaskListHash.getNumOfOverdue,
+    Upcomming: TaskListHash.getNumOfDue,
+  };
+
+  /** Reminders around `at`: either side of the hour, the day, the next day and an hour ahead. */
+  function tasksAround(at: Date): TaskModel[] {
+    const minutes = [-1500, -61, -60, -1, 0, 1, 14, 59, 60, 61, 600, 1439, 1440, 1441, 2000, 2900];
+    const reminders = minutes.map((m) => remindAt(new Date(at.getTime() + m * 60_000)));
+    return [
+      ...reminders.flatMap((remindertime, i) => [
+        makeTask({ remindertime, isdone: i % 3 === 0, ispinned: i % 4 === 0 }),
+        makeTask({ remindertime, privacy: i % 2 === 0 ? 'PUBLIC' : 'ONLY_ME' }),
+      ]),
+      makeTask({ remindertime: 'soon' }),
+      makeTask({ remindertime: '' }),
+      makeTask({ isdone: true, privacy: 'other' }),
+    ];
+  }
+
+  it.each([
+    ['a plain afternoon', new Date(2024, 4, 6, 15, 20)],
+    ['on the hour', new Date(2024, 4, 6, 15, 0)],
+    ['a minute before midnight', new Date(2024, 4, 6, 23, 59)],
+    ['the last day of a month', new Date(2024, 4, 31, 22, 30)],
+    ['the spring change in Europe', new Date(2024, 2, 30, 23, 30)],
+    ['the spring change in America', new Date(2024, 2, 10, 1, 30)],
+    ['the autumn change in Europe', new Date(2024, 9, 27, 1, 30)],
+    ['the autumn change in America', new Date(2024, 10, 3, 0, 45)],
+  ])('at %s each chip counts and keeps what its rule keeps', (_, at) => {
+    Clock.install(Clock.fixed(at));
+    const tasks = tasksAround(at);
+    const chips = taskFilters(tasks).slice(0, fixedTitles.length);
+    const expected = fixedTitles.map((title) => tasks.filter((t) => rules[title]!(t, at)).length);
+    expect(chips.map((c) => c.subText)).toEqual(expected.map(String));
+    for (const chip of chips) {
+      expect(tasks.map(chip.filter), chip.title).toEqual(
+        tasks.map((t) => rules[chip.title]!(t, at)),
+      );
+      const counter = counters[chip.title];
+      if (counter) expect(counter(tasks), chip.title).toBe(Number(chip.subText));
+    }
   });
 });
 

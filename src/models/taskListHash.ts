@@ -1,7 +1,7 @@
 import type { TaskModel } from './taskModel';
 import { Clock } from '@/util';
 import { TaskExt } from './taskExt';
-import { TaskTimeTests } from './taskTimeTests';
+import { TimeWindow, readingAt, timeWindowsOf } from './taskTimeTests';
 
 type Tasks = readonly TaskModel[];
 
@@ -9,6 +9,12 @@ function count(tasks: Tasks, keep: (task: TaskModel) => boolean): number {
   let n = 0;
   for (const task of tasks) if (keep(task)) n++;
   return n;
+}
+
+/** Tasks in the time window, against one reading of the clock for the whole list. */
+function countIn(tasks: Tasks, window: number): number {
+  const at = readingAt(Clock.now());
+  return count(tasks, (t) => (timeWindowsOf(t, at) & window) !== 0);
 }
 
 export const TaskListHash = {
@@ -56,22 +62,10 @@ export const TaskListHash = {
   getFriends: (tasks: Tasks): number => count(tasks, (t) => t.isFriends),
   getPrivate: (tasks: Tasks): number => count(tasks, (t) => t.isPrivate),
 
-  getThisDayTasks(tasks: Tasks): number {
-    const now = Clock.now();
-    return count(tasks, (t) => TaskTimeTests.remindsOnDay(t, now));
-  },
-  getThisHourTasks(tasks: Tasks): number {
-    const now = Clock.now();
-    return count(tasks, (t) => TaskTimeTests.isDueThisHour(t, now));
-  },
-  getInAnHourTasks(tasks: Tasks): number {
-    const now = Clock.now();
-    return count(tasks, (t) => TaskTimeTests.isDueWithinAnHour(t, now));
-  },
-  getTomorrowTasks(tasks: Tasks): number {
-    const now = Clock.now();
-    return count(tasks, (t) => TaskTimeTests.isDueTomorrow(t, now));
-  },
+  getThisDayTasks: (tasks: Tasks): number => countIn(tasks, TimeWindow.today),
+  getThisHourTasks: (tasks: Tasks): number => countIn(tasks, TimeWindow.thisHour),
+  getInAnHourTasks: (tasks: Tasks): number => countIn(tasks, TimeWindow.inAnHour),
+  getTomorrowTasks: (tasks: Tasks): number => countIn(tasks, TimeWindow.tomorrow),
 
   /** Emoji to number of tasks carrying it, in order of first appearance. */
   getEmojiFilters(tasks: Tasks): Map<string, number> {

@@ -83,6 +83,17 @@ describe('the sort step', () => {
     expect(ids(tasks)).toEqual(['pinned', 'plain', 'done']);
     expect(tasks?.[1]?.title).toBe('Edited');
   });
+
+  it('sorts again a list that an in-place edit left out of order after a check-off', () => {
+    const { store, context, key } = signedIn(inOrder);
+    store.dispatch(DeleteLocalTask(context, soon, key));
+    store.dispatch(InsertLocalTask(context, soon.copyWith({ isdone: true }), key));
+    expect(ids(store.getState().user?.tasks)).toEqual(['pinned', 'later', 'plain', 'soon', 'done']);
+    store.dispatch(UpdateLocalTask(context, pinned.copyWith({ ispinned: false }), key));
+    expect(ids(store.getState().user?.tasks)).toEqual(['pinned', 'later', 'plain', 'soon', 'done']);
+    store.dispatch(DeleteLocalTask(context, done, key));
+    expect(ids(store.getState().user?.tasks)).toEqual(['later', 'pinned', 'plain', 'soon']);
+  });
 });
 
 describe('InsertTask', () => {

@@ -8,10 +8,17 @@ type TaskChange = ActionOf<
   'InsertLocalTask' | 'InsertLocalTaskNoHiveSync' | 'DeleteLocalTask' | 'DeleteLocalTaskNoHiveSync'
 >;
 
+// Lists of the state known to be in checklist order. The order of two tasks never changes (it
+// reads no clock) and the state's lists are never edited, so a list is checked once; a list
+// made from one of these by taking tasks out, or by inserting at the checklist place, is known too.
+const knownInOrder = new WeakSet<readonly TaskModel[]>();
+
 function isInOrder(tasks: readonly TaskModel[]): boolean {
+  if (knownInOrder.has(tasks)) return true;
   for (let i = 1; i < tasks.length; i++) {
     if (TaskExt.compareTo(tasks[i - 1] as TaskModel, tasks[i] as TaskModel) > 0) return false;
   }
+  knownInOrder.add(tasks);
   return true;
 }
 
@@ -25,6 +32,7 @@ export function sortUserTasks(state: AppState): AppState {
   const user = state.user;
   if (user === null || isInOrder(user.tasks)) return state;
   const sorted = [...user.tasks].sort(TaskExt.compareTo);
+  knownInOrder.add(sorted);
   return state.copyWith({ user: user.withLists({ tasks: sorted }) });
 }
 
@@ -115,15 +123,27 @@ export function reduceChangeLocalTask(
   const user = state.user;
   if (user === null) return state;
   const shown = getTasks(state);
-  if (action.type === 'InsertLocalTask' || action.type === 'InsertLocalTaskNoHiveSync') {
-    return withTasks(state, user, insertUnique(shown, action.task, action.key, effects, true));
-  }
-  const index = shown.findIndex((task) => task.id === action.task.id);
+  const tasks =
+    action.type === 'InsertLocalTask' || action.type === 'InsertLocalTaskNoHiveSync'
+      ? insertUnique(shown, action.task, action.key, effects, true)
+      : removeShown(shown, action.task, action.key, effects);
+  if (knownInOrder.has(user.tasks)) knownInOrder.add(tasks);
+  return withTasks(state, user, tasks);
+}
+
+/** Takes the task with `task`'s id out of `shown` (a fresh list), announcing its row. */
+function removeShown(
+  shown: TaskModel[],
+  task: TaskModel,
+  key: ChecklistKey,
+  effects: ReducerEffects,
+): TaskModel[] {
+  const index = shown.findIndex((each) => each.id === task.id);
   if (index >= 0) {
-    effects.removeListItem(index, shown[index] as TaskModel, action.key);
+    effects.removeListItem(index, shown[index] as TaskModel, key);
     shown.splice(index, 1);
   }
-  return withTasks(state, user, shown);
+  return shown;
 }
 
 /** Selects the chip with the filter's title and unselects every other one. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssColor, type Argb } from '@/theme';
+import type { Argb } from '@/theme';
+import { GlyphSvg } from '@/screens/common/glyphSvg';
 
 // Our own drawings of the few glyphs the task views use, on a 24 x 24 grid.
 const paths = {
@@ -50,16 +51,8 @@ export function TaskGlyph({
   color: Argb;
 }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={cssColor(color)}
-      aria-hidden="true"
-      data-glyph={name}
-      style={{ flex: 'none' }}
-    >
+    <GlyphSvg size={size} color={color} marker={{ 'data-glyph': name }} block={false}>
       {paths[name]}
-    </svg>
+    </GlyphSvg>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssColor, type Argb } from '@/theme';
+import type { Argb } from '@/theme';
+import { GlyphSvg } from './glyphSvg';
 
 // Our own drawings of a few more glyphs, on a 24 x 24 grid.
 const glyphs = {
@@ -29,18 +30,8 @@ export function LineIcon({
   label?: string;
 }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={cssColor(color)}
-      role={label === undefined ? undefined : 'img'}
-      aria-label={label}
-      aria-hidden={label === undefined ? true : undefined}
-      data-icon={name}
-      style={{ display: 'block', flex: 'none' }}
-    >
+    <GlyphSvg size={size} color={color} label={label} marker={{ 'data-icon': name }}>
       {glyphs[name]}
-    </svg>
+    </GlyphSvg>
   );
 }

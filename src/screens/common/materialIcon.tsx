@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssColor, type Argb } from '@/theme';
+import type { Argb } from '@/theme';
+import { GlyphSvg } from './glyphSvg';
 
 /** A ring 2 wide around (12, cy), drawn as one filled shape. */
 function Ring({ cy, r }: { cy: number; r: number }) {
@@ -106,18 +107,8 @@ export interface MaterialIconProps {
 
 export function MaterialIcon({ name, size, color, label }: MaterialIconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={cssColor(color)}
-      role={label === undefined ? undefined : 'img'}
-      aria-label={label}
-      aria-hidden={label === undefined ? true : undefined}
-      data-icon={name}
-      style={{ display: 'block', flex: 'none' }}
-    >
+    <GlyphSvg size={size} color={color} label={label} marker={{ 'data-icon': name }}>
       {glyphs[name]}
-    </svg>
+    </GlyphSvg>
   );
 }

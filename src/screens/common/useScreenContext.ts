@@ -2,6 +2,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import { createViewContext, type ScreenUi, type ViewContext } from '@/redux';
 import { useAppNavigator, type AppNavigator } from '@/routes';
 import { useTheme } from '@/theme';
+import type { KeyedNavigator } from '@/util';
 
 /** What the context knows of its screen, kept up to date by the screen's effects. */
 class ScreenHandle implements ScreenUi {
@@ -10,7 +11,7 @@ class ScreenHandle implements ScreenUi {
   private root: RefObject<HTMLElement | null> | null = null;
 
   constructor(
-    readonly navigator: AppNavigator,
+    readonly navigator: KeyedNavigator,
     primary: number,
   ) {
     this.primary = primary;
@@ -43,13 +44,17 @@ class ScreenHandle implements ScreenUi {
 }
 
 /**
- * The view context of a screen: it navigates with the app's navigator while the screen is
- * mounted and falls back to the app's own context once it is gone.
+ * The view context of a screen: it navigates with the app's navigator (or the one `navigatorOf`
+ * makes of it) while the screen is mounted and falls back to the app's own context once it is
+ * gone.
  */
-export function useScreenContext(root: RefObject<HTMLElement | null>): ViewContext {
-  const navigator = useAppNavigator();
+export function useScreenContext(
+  root: RefObject<HTMLElement | null>,
+  navigatorOf: (app: AppNavigator) => KeyedNavigator = (app) => app,
+): ViewContext {
+  const app = useAppNavigator();
   const { primaryColor } = useTheme();
-  const [handle] = useState(() => new ScreenHandle(navigator, primaryColor));
+  const [handle] = useState(() => new ScreenHandle(navigatorOf(app), primaryColor));
   const [context] = useState(() => createViewContext(handle));
   useEffect(() => handle.setPrimaryColor(primaryColor), [handle, primaryColor]);
   useEffect(() => {

@@ -8,6 +8,7 @@ export * from './accountLinks';
 export * from './tncPrivacyPolicyNote';
 export * from './entryLoadingOverlay';
 export * from './entryScreenFrame';
+export * from './entryForm';
 export * from './entryTextField';
 export * from './useEntryScreen';
 export * from './useTr';

@@ -2,13 +2,11 @@ import { useState } from 'react';
 import type { ViewContext } from '@/redux';
 import { LocalStore, SignButton, useLocalStoreState } from '@/screens/common';
 import {
-  BrandLogoName,
   CreateAcc,
-  EntryScreenFrame,
+  EntryForm,
+  EntryFormScreen,
   EntryTextField,
   FormError,
-  entryScreenStyles as s,
-  useEntryScreen,
   signLabelStyle,
   useTr,
 } from '@/screens/entryKit';
@@ -38,18 +36,13 @@ export function ForgotPassPage({ stateModel, context }: ForgotPassPageProps) {
     if (vm.hasNoErrors && !stateModel.isBusy()) vm.onTap();
   };
   return (
-    <form
-      className={s.form}
-      noValidate
-      onSubmit={(event) => event.preventDefault()}
-      aria-labelledby="forgot-title"
+    <EntryForm
+      titleId="forgot-title"
+      title={tr('entry.forgot.title')}
+      lead={tr('entry.forgot.lead')}
+      multilineLead
+      accent={accent}
     >
-      <div style={{ height: 20 }} />
-      <BrandLogoName color={accent} />
-      <h1 id="forgot-title" className={s.title}>
-        {tr('entry.forgot.title')}
-      </h1>
-      <p className={`${s.lead} ${s.lines}`}>{tr('entry.forgot.lead')}</p>
       <div style={{ marginTop: 15 }}>
         <CreateAcc color={accent} onTap={vm.navigateToSignup} />
       </div>
@@ -73,22 +66,19 @@ export function ForgotPassPage({ stateModel, context }: ForgotPassPageProps) {
         enabled={vm.hasNoErrors}
         onTap={submit}
       />
-    </form>
+    </EntryForm>
   );
 }
 
 /** The page of "/forgot-password". */
 export function ForgotPassPageAdapter() {
-  const { root, context, stateModel, appState } = useEntryScreen(ForgotPassStateModel.create);
   return (
-    <EntryScreenFrame
-      root={root}
+    <EntryFormScreen
       screen="ForgotPassPageAdapter"
-      background={stateModel.getBackgroundColor}
-      overlayColor={stateModel.getAccentColor}
-      isLoading={appState.isLoading}
-    >
-      <ForgotPassPage stateModel={stateModel} context={context} />
-    </EntryScreenFrame>
+      create={ForgotPassStateModel.create}
+      renderForm={(stateModel, context) => (
+        <ForgotPassPage stateModel={stateModel} context={context} />
+      )}
+    />
   );
 }

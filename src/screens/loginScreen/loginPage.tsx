@@ -3,13 +3,11 @@ import { LoadSavedAccounts, type ViewContext } from '@/redux';
 import { SignButton, useLocalStoreState } from '@/screens/common';
 import { Button } from '@/screens/common/button';
 import {
-  BrandLogoName,
   CreateAcc,
-  EntryScreenFrame,
+  EntryForm,
+  EntryFormScreen,
   EntryTextField,
   FormError,
-  entryScreenStyles as s,
-  useEntryScreen,
   signLabelStyle,
   useTr,
 } from '@/screens/entryKit';
@@ -48,20 +46,14 @@ export function LoginPage({ stateModel, context }: LoginPageProps) {
   };
 
   return (
-    <form
-      className={s.form}
+    <EntryForm
+      titleId="login-title"
+      title={tr('entry.login.title')}
+      lead={tr('entry.login.lead')}
+      welcome={tr('entry.login.welcomeBack')}
+      accent={accent}
       autoComplete="on"
-      noValidate
-      onSubmit={(event) => event.preventDefault()}
-      aria-labelledby="login-title"
     >
-      <div style={{ height: 20 }} />
-      <BrandLogoName color={accent} />
-      <h1 id="login-title" className={s.title}>
-        {tr('entry.login.title')}
-      </h1>
-      <p className={s.lead}>{tr('entry.login.lead')}</p>
-      <p className={s.welcomeBack}>{tr('entry.login.welcomeBack')}</p>
       <div style={{ marginTop: 15 }}>
         <CreateAcc color={accent} onTap={vm.navigateToSignup} />
       </div>
@@ -102,22 +94,19 @@ export function LoginPage({ stateModel, context }: LoginPageProps) {
         enabled={canLogin}
         onTap={submit}
       />
-    </form>
+    </EntryForm>
   );
 }
 
 /** The page of "/signin". */
 export function LoginPageAdapter() {
-  const { root, context, stateModel, appState } = useEntryScreen(LoginStateModel.create);
   return (
-    <EntryScreenFrame
-      root={root}
+    <EntryFormScreen
       screen="LoginPageAdapter"
-      background={stateModel.getBackgroundColor}
-      overlayColor={stateModel.getAccentColor}
-      isLoading={appState.isLoading}
-    >
-      <LoginPage stateModel={stateModel} context={context} />
-    </EntryScreenFrame>
+      create={LoginStateModel.create}
+      renderForm={(stateModel, context) => (
+        <LoginPage stateModel={stateModel} context={context} />
+      )}
+    />
   );
 }

@@ -3,13 +3,11 @@ import type { ViewContext } from '@/redux';
 import { LocalStore, SignButton, useLocalStoreState } from '@/screens/common';
 import {
   AlreadyHaveAcc,
-  BrandLogoName,
-  EntryScreenFrame,
+  EntryForm,
+  EntryFormScreen,
   EntryTextField,
   FormError,
   TncPrivacyPolicyNote,
-  entryScreenStyles as s,
-  useEntryScreen,
   signLabelStyle,
   useTr,
 } from '@/screens/entryKit';
@@ -41,20 +39,14 @@ export function SignUp({ stateModel, context }: SignUpProps) {
   };
 
   return (
-    <form
-      className={s.form}
+    <EntryForm
+      titleId="signup-title"
+      title={tr('entry.signup.title')}
+      lead={tr('entry.signup.lead')}
+      welcome={tr('entry.signup.welcome')}
+      accent={accent}
       autoComplete="on"
-      noValidate
-      onSubmit={(event) => event.preventDefault()}
-      aria-labelledby="signup-title"
     >
-      <div style={{ height: 20 }} />
-      <BrandLogoName color={accent} />
-      <h1 id="signup-title" className={s.title}>
-        {tr('entry.signup.title')}
-      </h1>
-      <p className={s.lead}>{tr('entry.signup.lead')}</p>
-      <p className={s.welcomeBack}>{tr('entry.signup.welcome')}</p>
       <div style={{ height: 30 }} />
       <EntryTextField
         name="name"
@@ -112,22 +104,17 @@ export function SignUp({ stateModel, context }: SignUpProps) {
       />
       <div style={{ height: 15 }} />
       <AlreadyHaveAcc color={accent} onTap={vm.navigateToLogin} />
-    </form>
+    </EntryForm>
   );
 }
 
 /** The page of "/signup". */
 export function SignUpPage() {
-  const { root, context, stateModel, appState } = useEntryScreen(SignUpStateModel.create);
   return (
-    <EntryScreenFrame
-      root={root}
+    <EntryFormScreen
       screen="SignUpPage"
-      background={stateModel.getBackgroundColor}
-      overlayColor={stateModel.getAccentColor}
-      isLoading={appState.isLoading}
-    >
-      <SignUp stateModel={stateModel} context={context} />
-    </EntryScreenFrame>
+      create={SignUpStateModel.create}
+      renderForm={(stateModel, context) => <SignUp stateModel={stateModel} context={context} />}
+    />
   );
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ritualJson } from '@/models/testing/recordFixtures';
 import { soundPoolPort } from '@/platform';
 import { FakeSoundPool } from '@/platform/testing';
@@ -49,6 +49,14 @@ afterEach(() => {
   SoundService.reset();
 });
 
+/** The page that shows this heading; a page on its way out may still be in the document. */
+function shownPage(heading: HTMLElement): HTMLElement {
+  expect(heading).toBeVisible();
+  const page = heading.closest<HTMLElement>('[data-screen="RitualSuccess"]');
+  if (!page) throw new Error('the heading is not on the ritual-created page');
+  return page;
+}
+
 function open(location: string) {
   const app = startRitualScreens(location, state, strings);
   cleanup = app.cleanup;
@@ -62,18 +70,18 @@ describe('the ritual-created screen', () => {
       () => expect(events).toEqual(['sound', 'ritualCreatedLeft', 'ritualCreatedRight']),
       firstLoad,
     );
-    expect(await screen.findByRole('heading', { name: 'Dawn yoga' })).toBeVisible();
+    const page = shownPage(await screen.findByRole('heading', { name: 'Dawn yoga' }));
     // No manifesto and no banner: no line, and the placeholder.
-    expect(
-      document.querySelector('[data-screen="RitualSuccess"] p:not([aria-hidden])'),
-    ).toHaveTextContent('Share your new habit with your friends.');
-    expect(screen.getByTestId('ritual-banner-placeholder')).toBeInTheDocument();
+    expect(page.querySelector('p:not([aria-hidden])')).toHaveTextContent(
+      'Share your new habit with your friends.',
+    );
+    expect(within(page).getByTestId('ritual-banner-placeholder')).toBeInTheDocument();
   });
 
   it('for an id the user has no ritual of, reads "Ritual" and still shares it', async () => {
     const app = open('/ritual-created/unknown');
-    expect(await screen.findByRole('heading', { name: 'Ritual' }, firstLoad)).toBeVisible();
-    expect(screen.getByTestId('ritual-banner-placeholder')).toBeInTheDocument();
+    const page = shownPage(await screen.findByRole('heading', { name: 'Ritual' }, firstLoad));
+    expect(within(page).getByTestId('ritual-banner-placeholder')).toBeInTheDocument();
     fireEvent.keyDown(screen.getByRole('button', { name: 'Swipe to Share' }), { key: 'Enter' });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
     await waitFor(() => expect(app.path()).toBe('/share-ritual/unknown'));

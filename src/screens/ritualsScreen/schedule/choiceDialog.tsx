@@ -1,11 +1,12 @@
 import type { TextsOf } from '@/screens/common/localizedTexts';
 import { useId } from 'react';
 import { RepeatSelection } from '@/models';
-import { MaterialIcon, overlayStack, useLocalStoreState } from '@/screens/common';
-import { cssColor, FixedColors, useTheme, withOpacity } from '@/theme';
+import { MaterialIcon, useLocalStoreState } from '@/screens/common';
+import { cssColor, useTheme, withOpacity } from '@/theme';
 import { Clock } from '@/util';
 import { showCustomRuleDialog } from './customRuleDialog';
 import styles from './schedule.module.css';
+import { ClearOrClose, presentScheduleDialog } from './scheduleDialog';
 import type { ScheduleStore } from './scheduleStore';
 import { SchedulePicker } from './schedulePickerState';
 import type { ScheduleTexts } from './scheduleTexts';
@@ -54,27 +55,13 @@ function ChoiceDialog({ store, texts, close }: ChoiceDialogProps) {
           );
         })}
       </ul>
-      <div className={styles.dialogActions}>
-        <button
-          type="button"
-          className={styles.textButton}
-          style={{ color: cssColor(FixedColors.errorRed) }}
-          onClick={() => {
-            store.dispatch((s) => SchedulePicker.setRepeat(s, null));
-            close();
-          }}
-        >
-          {texts.scheduleClear}
-        </button>
-        <button
-          type="button"
-          className={styles.textButton}
-          style={{ color: cssColor(primaryColor) }}
-          onClick={close}
-        >
-          {texts.scheduleDismiss}
-        </button>
-      </div>
+      <ClearOrClose
+        clearLabel={texts.scheduleClear}
+        closeLabel={texts.scheduleDismiss}
+        primaryColor={primaryColor}
+        onClear={() => store.dispatch((s) => SchedulePicker.setRepeat(s, null))}
+        close={close}
+      />
     </div>
   );
 }
@@ -84,10 +71,7 @@ export async function showSchedulePicker(
   store: ScheduleStore,
   texts: TextsOf<typeof ScheduleTexts>,
 ): Promise<void> {
-  await overlayStack.present<void>({
-    kind: 'dialog',
-    barrierColor: withOpacity(0xff000000, 0.54),
-    barrierDismissible: true,
-    render: (close) => <ChoiceDialog store={store} texts={texts} close={() => close()} />,
-  });
+  await presentScheduleDialog((close) => (
+    <ChoiceDialog store={store} texts={texts} close={close} />
+  ));
 }

@@ -2,8 +2,8 @@ import type { TextsOf } from '@/screens/common/localizedTexts';
 import { useId } from 'react';
 import { DayOfWeek, MonthOfYear } from '@/models';
 import { NumberPicker } from '@/screens/common/numberPicker';
-import { overlayStack, Switch, useLocalStoreState } from '@/screens/common';
-import { cssColor, FixedColors, useTheme, withOpacity, type Argb } from '@/theme';
+import { Switch, useLocalStoreState } from '@/screens/common';
+import { cssColor, useTheme, withOpacity, type Argb } from '@/theme';
 import {
   CUSTOM_KINDS,
   ITH_LABELS,
@@ -13,6 +13,7 @@ import {
   type MonthTabIndex,
 } from './customRule';
 import styles from './schedule.module.css';
+import { ClearOrClose, presentScheduleDialog } from './scheduleDialog';
 import type { ScheduleStore } from './scheduleStore';
 import { SchedulePicker, type SchedulePickerState } from './schedulePickerState';
 import type { ScheduleTexts } from './scheduleTexts';
@@ -240,27 +241,13 @@ function CustomRuleDialog(props: {
       >
         {s.customDetails.presentDetails}
       </p>
-      <div className={styles.dialogActions}>
-        <button
-          type="button"
-          className={styles.textButton}
-          style={{ color: cssColor(FixedColors.errorRed) }}
-          onClick={() => {
-            edit(SchedulePicker.clearCustom);
-            close();
-          }}
-        >
-          {texts.customClear}
-        </button>
-        <button
-          type="button"
-          className={styles.textButton}
-          style={{ color: cssColor(primaryColor) }}
-          onClick={close}
-        >
-          {texts.customSave}
-        </button>
-      </div>
+      <ClearOrClose
+        clearLabel={texts.customClear}
+        closeLabel={texts.customSave}
+        primaryColor={primaryColor}
+        onClear={() => edit(SchedulePicker.clearCustom)}
+        close={close}
+      />
     </div>
   );
 }
@@ -270,10 +257,7 @@ export async function showCustomRuleDialog(
   store: ScheduleStore,
   texts: TextsOf<typeof ScheduleTexts>,
 ): Promise<void> {
-  await overlayStack.present<void>({
-    kind: 'dialog',
-    barrierColor: withOpacity(0xff000000, 0.54),
-    barrierDismissible: true,
-    render: (close) => <CustomRuleDialog store={store} texts={texts} close={() => close()} />,
-  });
+  await presentScheduleDialog((close) => (
+    <CustomRuleDialog store={store} texts={texts} close={close} />
+  ));
 }
