@@ -44,5 +44,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'fake-api/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Screen tests wait up to five seconds for a lazily loaded page; leave room for that on CI.
+    testTimeout: 15000,
   },
 }));

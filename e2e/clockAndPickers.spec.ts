@@ -1,3 +1,4 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { command, pageErrors, recorded } from './support';
 
@@ -29,6 +30,16 @@ async function touchDrag(page: Page, from: [number, number], to: [number, number
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+interface PictureDifference {
+  inked: number;
+  mean: number;
+  farOff: number;
+  inkRatio: number;
+  pictures: string[];
+}
+
+const pngOf = (dataUrl: string) => Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
+
 let errors: string[] = [];
 test.beforeEach(({ page }) => {
   errors = pageErrors(page);
@@ -53,6 +64,26 @@ test('the particle clock animates on a canvas at the device pixel ratio', async 
   const second = await frame();
   expect(second).not.toBe(first);
   await demo(page).screenshot({ path: 'test-results/clock-running.png' });
+});
+
+test.describe('at 3x', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('the clock drawn as pixels looks as it does drawn as canvas shapes', async ({ page }) => {
+    await page.goto('/');
+    const diff = await command<PictureDifference>(page, 'clockDemo.comparePainters');
+    mkdirSync('test-results', { recursive: true });
+    diff.pictures.forEach((url, i) =>
+      writeFileSync(`test-results/clock-as-${['shapes', 'pixels'][i]}.png`, pngOf(url)),
+    );
+    expect(diff.inked).toBeGreaterThan(20_000);
+    // Edges anti-aliased a little differently (about 8 of 255 on a drawn pixel), nothing more:
+    // the same dots in the same places, as bright.
+    expect(diff.mean).toBeLessThan(12);
+    expect(diff.farOff).toBeLessThan(0.15);
+    expect(diff.inkRatio).toBeGreaterThan(0.97);
+    expect(diff.inkRatio).toBeLessThan(1.03);
+  });
 });
 
 test('a tap on the clock picks a palette for the whole app', async ({ page }) => {

@@ -2,6 +2,7 @@ import { createElement, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { e2eHook, registerE2eCommand } from '@/e2eHook';
 import { loadPalettes, type Palette, appPalettes, defaultPalette } from '@/models';
+import { Clock, Rnd } from '@/util';
 import { CupertinoTabBar } from '@/screens/common/cupertinoTabBar';
 import { NumberPicker } from '@/screens/common/numberPicker';
 import {
@@ -134,6 +135,80 @@ async function measureFrames(frames: number): Promise<{ frameMs: number; particl
   return { frameMs: total / frames, particles };
 }
 
+/** How far two pictures of the same size differ, channel by channel (0 to 255). */
+export interface PictureDifference {
+  /** Pixels with ink in either picture. */
+  inked: number;
+  /** The mean difference over the inked pixels. */
+  mean: number;
+  /** The share of inked pixels that differ by more than a tenth. */
+  farOff: number;
+  /** The ink (sum of alpha) of each, the second over the first. */
+  inkRatio: number;
+  /** Both pictures, as PNG data URLs: first the shapes, then the pixels. */
+  pictures: string[];
+}
+
+function difference(a: Uint8ClampedArray, b: Uint8ClampedArray): PictureDifference {
+  let inked = 0;
+  let sum = 0;
+  let farOff = 0;
+  let inkA = 0;
+  let inkB = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    const alphaA = a[i + 3] as number;
+    const alphaB = b[i + 3] as number;
+    inkA += alphaA;
+    inkB += alphaB;
+    if (alphaA === 0 && alphaB === 0) continue;
+    inked++;
+    // Premultiplied, as the pixels look over any background.
+    let most = 0;
+    for (let c = 0; c < 3; c++)
+      most = Math.max(
+        most,
+        Math.abs(((a[i + c] as number) * alphaA - (b[i + c] as number) * alphaB) / 255),
+      );
+    most = Math.max(most, Math.abs(alphaA - alphaB));
+    sum += most;
+    if (most > 25.5) farOff++;
+  }
+  return { inked, mean: sum / inked, farOff: farOff / inked, inkRatio: inkB / inkA, pictures: [] };
+}
+
+/**
+ * One filled clock at a fixed time drawn twice from the same seeded field, once as canvas
+ * shapes and once as pixels, side by side over the app; how far the two pictures differ.
+ */
+function comparePainters(): PictureDifference {
+  document.querySelector('[data-clock-compare]')?.remove();
+  const host = document.createElement('div');
+  host.dataset.clockCompare = '';
+  Object.assign(host.style, { ...hostStyle, gap: '8px', flexDirection: 'column' });
+  document.body.append(host);
+  const clock = Clock.fixed(new Date(2024, 0, 10, 10, 10, 10, 200));
+  const draw = (pixelFrames: boolean) => {
+    const canvas = document.createElement('canvas');
+    canvas.dataset.painter = pixelFrames ? 'pixels' : 'shapes';
+    Object.assign(canvas.style, { ...circleStyle, display: 'block' });
+    host.append(canvas);
+    Rnd.seed(19);
+    const scene = new ClockScene(canvas, defaultPalette(), { clock, pixelFrames });
+    scene.resize(220, 220, window.devicePixelRatio);
+    for (let i = 0; i < 600; i++) scene.fx?.tick(i * STEP_MS);
+    scene.renderFrame(600 * STEP_MS);
+    scene.dispose();
+    pictures.push(canvas.toDataURL());
+    return canvas.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+  };
+  const pictures: string[] = [];
+  const shapes = draw(false);
+  const pixels = draw(true);
+  Rnd.reset();
+  if (shapes === undefined || pixels === undefined) throw new Error('No canvas to compare');
+  return { ...difference(shapes, pixels), pictures };
+}
+
 queueMicrotask(() => {
   registerE2eCommand('mountDemo', async (name: string) => {
     mounted?.root.unmount();
@@ -149,4 +224,5 @@ queueMicrotask(() => {
   });
 
   registerE2eCommand('clockDemo.measureFrames', (frames: number) => measureFrames(frames));
+  registerE2eCommand('clockDemo.comparePainters', () => comparePainters());
 });

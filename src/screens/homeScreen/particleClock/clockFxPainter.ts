@@ -17,8 +17,10 @@ export type ParticleCanvas = Pick<
 const TWO_PI = Math.PI * 2;
 // The trail's sweep is clear up to here, then brightens toward the particle.
 const TRAIL_CLEAR_UNTIL = 0.8;
+/** The angle behind a particle over which its trail brightens from clear to its alpha. */
+export const TRAIL_SWEEP = (1 - TRAIL_CLEAR_UNTIL) * TWO_PI;
 // Where the stroke of a trail starts: a hair before the sweep turns visible.
-const TRAIL_SPAN = (1 - TRAIL_CLEAR_UNTIL) * TWO_PI + 0.02;
+const TRAIL_SPAN = TRAIL_SWEEP + 0.02;
 
 /**
  * Paints the particle field in slot order, skipping the particles nobody could see (waiting at

@@ -8,6 +8,7 @@ import { fieldAccent } from './clockPalette';
 import { paintSecondsMarker, paintSecondsTrack } from './clockSecondsPainter';
 import { FixedStep } from './fixedStep';
 import { ParticleClockFx } from './particleClockFx';
+import { RasterClockFrame, canTakePixels } from './rasterClockFrame';
 
 /** What the scene needs of the page: frames, timers and a spare canvas; replaced in tests. */
 export interface SceneHost {
@@ -30,6 +31,8 @@ export interface ClockSceneOptions {
   clock?: ClockSource;
   random?: ClockRandom;
   host?: SceneHost;
+  /** Whether frames are drawn as pixels where the canvas takes them; on by default. */
+  pixelFrames?: boolean;
 }
 
 /** The dial takes 90 % of the scene's height, centred. */
@@ -45,6 +48,7 @@ export class ClockScene {
   private readonly clock: ClockSource;
   private readonly random: ClockRandom | undefined;
   private readonly host: SceneHost;
+  private readonly pixelFrames: boolean;
   private readonly stepper = new FixedStep();
 
   private fxField: ParticleClockFx | null = null;
@@ -56,6 +60,8 @@ export class ClockScene {
   private dpr = 1;
   private dial: HTMLCanvasElement | null = null;
   private dialDirty = true;
+  /** The frame drawn as pixels, where the canvas takes them; remade with the size. */
+  private frame: RasterClockFrame | null = null;
 
   private allowedToRun = false;
   private frameHandle: number | null = null;
@@ -68,6 +74,7 @@ export class ClockScene {
     this.clock = options.clock ?? Clock;
     this.random = options.random;
     this.host = options.host ?? browserSceneHost;
+    this.pixelFrames = options.pixelFrames ?? true;
     this.palette = palette;
     this.accentCss = cssColor(fieldAccent(palette));
   }
@@ -90,6 +97,7 @@ export class ClockScene {
     this.height = height;
     this.dpr = dpr;
     this.dialDirty = true;
+    this.frame = null;
     if (!(width > 0 && height > 0)) {
       this.updateLoop();
       return;
@@ -148,6 +156,7 @@ export class ClockScene {
     const ctx = this.canvas.getContext('2d');
     const painter = this.painter;
     if (ctx === null || painter === null) return;
+    if (this.pixelFrames && canTakePixels(ctx) && this.paintPixels(ctx)) return;
     const { width, height, dpr } = this;
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     ctx.clearRect(0, 0, width, height);
@@ -156,6 +165,33 @@ export class ClockScene {
     const side = height * FACE_FRACTION;
     paintSecondsMarker(ctx, width / 2, height / 2, side, this.accentCss, this.clock.now());
     painter.paint(ctx);
+  }
+
+  /**
+   * The same frame drawn as one picture and put on the canvas: a canvas spends more on each of
+   * a thousand small dots than on their pixels. False when the dial's pixels cannot be read.
+   */
+  private paintPixels(ctx: CanvasRenderingContext2D): boolean {
+    const fx = this.fxField;
+    if (fx === null) return false;
+    const { width, height } = this;
+    let frame = this.frame;
+    if (frame === null || this.dialDirty) {
+      const dial = this.dialCanvas()?.getContext('2d');
+      if (dial === null || dial === undefined || typeof dial.getImageData !== 'function')
+        return false;
+      frame ??= new RasterClockFrame(ctx, fx, this.canvas.width, this.canvas.height, this.dpr);
+      frame.setBackground(dial.getImageData(0, 0, frame.width, frame.height).data);
+      this.frame = frame;
+    }
+    frame.paint(
+      width / 2,
+      height / 2,
+      height * FACE_FRACTION,
+      fieldAccent(this.palette),
+      this.clock.now(),
+    );
+    return true;
   }
 
   /** The dial only changes with the accent or the size, so it is drawn once into a spare canvas. */

@@ -1,6 +1,7 @@
 import type { Color } from '@/models';
 import { cssColorWithAlpha } from './canvasColor';
 import { Curves } from '@/screens/common/animation/curves';
+import type { ParticleRaster } from './particleRaster';
 
 const SECOND_ANGLE = (Math.PI * 2) / 60;
 
@@ -80,4 +81,33 @@ export function paintSecondsMarker(
   ctx.beginPath();
   ctx.arc(cx, cy, arcs.innerRadius, arcs.inner.start, arcs.inner.start + arcs.inner.sweep);
   ctx.stroke();
+}
+
+/** The seconds marker drawn into a raster at `scale` device pixels per scene pixel. */
+export function rasterSecondsMarker(
+  raster: ParticleRaster,
+  cx: number,
+  cy: number,
+  side: number,
+  accent: Color,
+  now: Date,
+  scale: number,
+): void {
+  const arcs = secondsArcs(side, now.getSeconds(), now.getMilliseconds());
+  const rgb = accent & 0xffffff;
+  const alpha = ((accent >>> 24) & 0xff) / 255;
+  const stroke = (radius: number, arc: ArcSpan) =>
+    raster.strokeArc(
+      cx * scale,
+      cy * scale,
+      radius * scale,
+      arcs.brightWidth * scale,
+      arc.start,
+      arc.sweep,
+      rgb,
+      alpha,
+      'roundCaps',
+    );
+  stroke(arcs.outerRadius, arcs.outer);
+  stroke(arcs.innerRadius, arcs.inner);
 }

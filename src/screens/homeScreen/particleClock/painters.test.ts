@@ -1,11 +1,9 @@
-import { Clock } from '@/util';
 import { dialDots, paintClockFace } from './clockFacePainter';
 import { ClockFxPainter } from './clockFxPainter';
 import { secondsArcs } from './clockSecondsPainter';
 import { Particle, ParticleType } from './particle';
 import { handAlpha, noiseAlpha, particleAlpha, trailAlpha } from './particleAlpha';
-import { ParticleClockFx } from './particleClockFx';
-import { recordingContext, scriptedRandom, testPalette } from './testing/testFixtures';
+import { recordingContext, runningField as fieldOf, testPalette } from './testing/testFixtures';
 
 const degreesFromTwelve = (canvasAngle: number) =>
   (((((canvasAngle + Math.PI / 2) * 180) / Math.PI) % 360) + 360) % 360;
@@ -119,16 +117,7 @@ describe('particle alpha', () => {
 describe('ClockFxPainter', () => {
   const palette = testPalette('dusk', [0xff0a0c1d, 0xff334455, 0xff556677, 0xff7df089]);
 
-  function runningField(frames: number, rolls: number[] = []) {
-    const clock = Clock.fixed(new Date(2024, 0, 10, 10, 10, 0));
-    const fx = new ParticleClockFx({ width: 220, height: 220 }, clock.now(), {
-      random: scriptedRandom({ rolls }),
-      clock,
-    });
-    fx.setPalette(palette);
-    for (let i = 0; i < frames; i++) fx.tick(i * 16);
-    return fx;
-  }
+  const runningField = (frames: number, rolls: number[] = []) => fieldOf(palette, frames, rolls);
 
   it('paints nothing for a field that is still waiting', () => {
     const ctx = recordingContext();

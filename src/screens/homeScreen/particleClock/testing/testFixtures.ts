@@ -1,5 +1,6 @@
 import { Palette } from '@/models';
-import { mulberry32 } from '@/util';
+import { Clock, mulberry32 } from '@/util';
+import { ParticleClockFx } from '../particleClockFx';
 import type { ClockRandom } from '../clockFx';
 
 export interface RandomCall {
@@ -92,3 +93,36 @@ export function recordingContext() {
 }
 
 export type RecordingContext = ReturnType<typeof recordingContext>;
+
+/** A recording context that also takes and gives whole pictures, as a browser's does. */
+export function pixelContext(width = 0, height = 0) {
+  const ctx = recordingContext();
+  const puts: { image: ImageData; dirty: number[] }[] = [];
+  const reads: number[][] = [];
+  const picture = (w: number, h: number) =>
+    ({ width: w, height: h, data: new Uint8ClampedArray(w * h * 4) }) as unknown as ImageData;
+  return Object.assign(ctx, {
+    puts,
+    reads,
+    createImageData: (w: number, h: number) => picture(w, h),
+    putImageData(image: ImageData, _x: number, _y: number, ...dirty: number[]) {
+      puts.push({ image, dirty });
+    },
+    getImageData(...args: number[]) {
+      reads.push(args);
+      return picture(args[2] ?? width, args[3] ?? height);
+    },
+  });
+}
+
+/** A 220 x 220 field in `palette` stepped `frames` times at a fixed time, from a seeded source. */
+export function runningField(palette: Palette, frames: number, rolls: number[] = []) {
+  const clock = Clock.fixed(new Date(2024, 0, 10, 10, 10, 0));
+  const fx = new ParticleClockFx({ width: 220, height: 220 }, clock.now(), {
+    random: scriptedRandom({ rolls }),
+    clock,
+  });
+  fx.setPalette(palette);
+  for (let i = 0; i < frames; i++) fx.tick(i * 16);
+  return fx;
+}
