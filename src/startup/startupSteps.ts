@@ -111,8 +111,9 @@ export const guardedSteps: readonly StartupEntry[] = [
     {
       name: 'key-value stores',
       run: async () => {
-        await KeyValueStorageBase.init();
-        await KeyValueStorageService.getAuthToken();
+        // The token is read beside the preferences: `init` sets the secure store at once.
+        const preferences = KeyValueStorageBase.init();
+        await Promise.all([preferences, KeyValueStorageService.getAuthToken()]);
         flagsRead();
       },
     },
