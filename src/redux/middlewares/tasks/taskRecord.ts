@@ -23,14 +23,33 @@ export function userForRecord(
   return user.withLists({ tasks: left === undefined ? tasks : tasks.filter((t) => t.id !== left) });
 }
 
-/**
- * Writes the user record after an action that changed it. The box is opened first when needed,
- * and the user is read once it is open: quick changes in a row each store the latest user.
- */
-export const saveAppUserToHiveFromRedux: MiddlewareRun = async (store) => {
-  if (store.getState().user === null) return;
+/** The user-record writes begun and not yet on the device; each settles without failing. */
+const recordWrites = new Set<Promise<void>>();
+
+/** Resolves once every user-record write begun so far is on the device or has failed. */
+export async function userRecordWritten(): Promise<void> {
+  await Promise.all([...recordWrites]);
+}
+
+async function writeUser(store: MiddlewareStore): Promise<void> {
   const service = new UserModelHiveService();
   await service.init();
   const user = userForRecord(store);
   if (user !== null) await service.setCurrentUser(user);
+}
+
+/**
+ * Writes the user record after an action that changed it. The box is opened first when needed,
+ * and the user is read once it is open: quick changes in a row each store the latest user.
+ */
+export const saveAppUserToHiveFromRedux: MiddlewareRun = (store) => {
+  if (store.getState().user === null) return Promise.resolve();
+  const write = writeUser(store);
+  const settled = write.then(
+    () => undefined,
+    () => undefined,
+  );
+  recordWrites.add(settled);
+  void settled.then(() => recordWrites.delete(settled));
+  return write;
 };

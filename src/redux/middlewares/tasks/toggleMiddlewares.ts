@@ -9,13 +9,14 @@ import {
   type UserScope,
 } from '../common';
 import { replaceTask } from './taskChanges';
+import { userRecordWritten } from './taskRecord';
 import { TaskTexts } from './taskTexts';
 
 type ToggleAction = ToggleTaskCheck | TogglePinTask;
 
 /**
- * The change is shown at once and sent afterwards; a refused one shows the error dialog and
- * puts the task back as it was.
+ * The change is shown and kept on the device at once, and sent afterwards; a refused one shows
+ * the error dialog and puts the task back as it was.
  */
 async function toggleTask(
   store: MiddlewareStore,
@@ -27,6 +28,8 @@ async function toggleTask(
   const { context, task } = action;
   const scope = userScoped(store);
   replaceTask(store, action, task, flipped);
+  // The device keeps the change before the server hears of it.
+  await userRecordWritten();
   await runCall(context, () => send(scope), {
     label: action.type,
     success: () => context.showSnackBar(snackText),
