@@ -277,6 +277,36 @@ test('while a Google sign-in runs the overlay covers the welcome screen and take
   await expect(page).toHaveURL(/\/home$/);
 });
 
+test('each intro text takes the largest size from 25 down to 12 that fits four lines', async ({
+  page,
+}) => {
+  await openFresh(page, '/', false);
+  const intro = await onScreen(page, 'LandingPageAdapter');
+  const texts = intro.locator('p:has(> span)');
+  await expect(texts.first()).toBeVisible();
+  const fits = await texts.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const words = node.firstElementChild!;
+      const lines = () => words.getClientRects().length;
+      const size = parseFloat(getComputedStyle(node).fontSize);
+      const style = (node as HTMLElement).style;
+      const shown = { size, lines: lines() };
+      // One size up must not fit, unless this is the largest.
+      style.fontSize = `${size + 1}px`;
+      const larger = lines() > 4 || node.scrollHeight > node.clientHeight + 1;
+      style.fontSize = `${size}px`;
+      return { ...shown, largerOverflows: size >= 25 || larger };
+    }),
+  );
+  expect(fits.length).toBeGreaterThan(0);
+  for (const fit of fits) {
+    expect(fit.size).toBeGreaterThan(12);
+    expect(fit.size).toBeLessThanOrEqual(25);
+    expect(fit.lines).toBeLessThanOrEqual(4);
+    expect(fit.largerOverflows).toBe(true);
+  }
+});
+
 test('the intro takes its desktop layout from 1100 wide', async ({ page }) => {
   await openFresh(page, '/', false);
   const intro = await onScreen(page, 'LandingPageAdapter');

@@ -37,43 +37,38 @@ function useIsDesktop(): boolean {
 const LARGEST_TEXT = 25;
 const SMALLEST_TEXT = 12;
 
-/** The height of four lines of text at `size`, with a pixel of slack. */
-const fourLines = (size: number) => size * 1.3 * 4 + 1;
+const MOST_LINES = 4;
 
-/** Whether the text at `size` runs past its box or past four lines. */
-function textOverflows(node: HTMLElement, size: number): boolean {
-  return node.scrollHeight > node.clientHeight + 1 || node.scrollHeight > fourLines(size);
+/** Whether the text at its current size runs past its box or past four lines. */
+function textOverflows(box: HTMLElement, text: HTMLElement): boolean {
+  // The box fills its column, so its own height says nothing of the text: count the text's lines.
+  return box.scrollHeight > box.clientHeight + 1 || text.getClientRects().length > MOST_LINES;
 }
 
 /**
  * Text from size 25 down to 12, in steps of 1, until it fits its box in at most 4 lines. The
  * sizes are tried before the browser paints, so React renders it once more at most, not once
- * per step. The box fills its column whatever the text's size, and its scroll height is never
- * below its own height: a size at which the box is taller than four lines is too large without
- * laying the text out again.
+ * per step.
  */
 function FitText({ text }: { readonly text: string }) {
   const box = useRef<HTMLParagraphElement>(null);
+  const words = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(LARGEST_TEXT);
   useLayoutEffect(() => {
     const node = box.current;
-    if (node === null) return;
-    node.style.fontSize = `${LARGEST_TEXT}px`;
-    const boxHeight = node.clientHeight;
+    const inner = words.current;
+    if (node === null || inner === null) return;
     let fitting = LARGEST_TEXT;
-    while (fitting > SMALLEST_TEXT) {
-      if (boxHeight <= fourLines(fitting)) {
-        node.style.fontSize = `${fitting}px`;
-        if (!textOverflows(node, fitting)) break;
-      }
-      fitting -= 1;
+    for (; fitting > SMALLEST_TEXT; fitting -= 1) {
+      node.style.fontSize = `${fitting}px`;
+      if (!textOverflows(node, inner)) break;
     }
     node.style.fontSize = `${fitting}px`;
     setSize(fitting);
   }, [text]);
   return (
     <p ref={box} className={styles.text} style={{ fontSize: size, lineHeight: 1.3 }}>
-      {text}
+      <span ref={words}>{text}</span>
     </p>
   );
 }
