@@ -2,10 +2,8 @@ import type { FriendRequest, FriendUserOverview, PublicUser } from '@/models';
 import { RouteName, useAppNavigator } from '@/routes';
 import { Button } from '@/screens/common/button';
 import { useSocialText } from '@/screens/profileScreen/socialTexts';
-import { getProfileInfo } from '@/screens/common/profileInfo';
 import { FriendRequestWidget } from '@/screens/notificationsScreen/friendRequestWidget';
-import { RemoveChip } from '@/screens/profileScreen/friendsSheet';
-import { useTheme } from '@/theme';
+import { FriendRow } from '@/screens/profileScreen/friendRow';
 import { parseDurationReadable } from '@/util';
 import styles from './myFriendsPage.module.css';
 
@@ -30,28 +28,16 @@ export function GetFriendOverviewTile({
 }) {
   const navigator = useAppNavigator();
   const t = useSocialText();
-  const { primaryColor } = useTheme();
   const since = friend.createdat === null ? '' : parseDurationReadable(friend.createdat);
   return (
-    <li className={styles.tile} data-testid="friend-overview">
-      <Button
-        onTap={() => navigator.push(RouteName.getPath(RouteName.profile, friend.id))}
-        className={styles.tileMain}
-        aria-label={friend.name}
-      >
-        <div className={styles.tileRow}>
-          {getProfileInfo(primaryColor, 70, friend.profileurl, 70)}
-          <div className={styles.names}>
-            <span className={styles.name}>{friend.name}</span>
-            <span className={styles.secondary}>@{friend.handle}</span>
-            {since !== '' && (
-              <span className={styles.secondary}>{t('socialSince', { duration: since })}</span>
-            )}
-          </div>
-        </div>
-      </Button>
-      <RemoveChip friend={friend} removeFriend={removeFriend} t={t} />
-    </li>
+    <FriendRow
+      friend={friend}
+      removeFriend={removeFriend}
+      onOpen={() => navigator.push(RouteName.getPath(RouteName.profile, friend.id))}
+      testId="friend-overview"
+      lines={since === '' ? [] : [t('socialSince', { duration: since })]}
+      inset
+    />
   );
 }
 

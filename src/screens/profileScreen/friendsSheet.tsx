@@ -3,12 +3,10 @@ import { useAppSelector } from '@/redux';
 import { RouteName, useAppNavigator } from '@/routes';
 import { BottomSheet, showBottomSheet, type SheetSizes } from '@/screens/common/bottomSheet';
 import { Button } from '@/screens/common/button';
-import { useSocialText, type SocialText } from '@/screens/profileScreen/socialTexts';
-import { getProfileInfo } from '@/screens/common/profileInfo';
-import { useTheme } from '@/theme';
+import { useSocialText } from '@/screens/profileScreen/socialTexts';
 import { setNavigationBarTheme, setStatusBarColor } from '@/services';
 import styles from './friendsSheet.module.css';
-import { showRemoveFriendDialog } from './removeFriendDialog';
+import { FriendRow } from './friendRow';
 
 const NO_FRIENDS: readonly FriendUserOverview[] = [];
 
@@ -30,11 +28,9 @@ export interface FriendTileProps {
   close: () => void;
 }
 
-/** A friend's row: a tap opens their profile, "Remove" asks first. */
+/** A friend's row in the sheet: a tap closes the sheet, then opens their profile. */
 export function FriendTile({ friend, removeFriend, close }: FriendTileProps) {
   const navigator = useAppNavigator();
-  const { primaryColor } = useTheme();
-  const t = useSocialText();
   const open = () => {
     close();
     setTimeout(
@@ -43,38 +39,7 @@ export function FriendTile({ friend, removeFriend, close }: FriendTileProps) {
     );
   };
   return (
-    <li className={styles.tile} data-testid="friend-tile">
-      <Button onTap={open} className={styles.tileMain} aria-label={friend.name}>
-        <div className={styles.tileRow}>
-          {getProfileInfo(primaryColor, 70, friend.profileurl, 70)}
-          <div className={styles.names}>
-            <span className={styles.name}>{friend.name}</span>
-            <span className={styles.handle}>@{friend.handle}</span>
-          </div>
-        </div>
-      </Button>
-      <RemoveChip friend={friend} removeFriend={removeFriend} t={t} />
-    </li>
-  );
-}
-
-/** The red "Remove" chip of a friend's row, which asks first. */
-export function RemoveChip({
-  friend,
-  removeFriend,
-  t,
-}: {
-  friend: FriendUserOverview;
-  removeFriend: (friendId: string) => void;
-  t: SocialText;
-}) {
-  return (
-    <Button
-      onTap={() => void showRemoveFriendDialog(friend.name, () => removeFriend(friend.id))}
-      aria-label={`${t('socialRemove')} ${friend.name}`}
-    >
-      <span className={styles.removeChip}>{t('socialRemove')}</span>
-    </Button>
+    <FriendRow friend={friend} removeFriend={removeFriend} onOpen={open} testId="friend-tile" />
   );
 }
 
