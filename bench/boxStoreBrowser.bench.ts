@@ -1,21 +1,18 @@
 // The user record in Chromium: the box store on OPFS against JSON text in the browser's real
 // IndexedDB, a check-off's write, and what compaction keeps a much-saved file to.
-import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import { join } from 'node:path';
+import { rm } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import { build, preview, type PreviewServer } from 'vite';
 import type { BoxBenchFigures } from './pages/boxStore/main';
+import { requireChromium, scratchDir } from './browserServer';
 import { ratioLine, type Bench, type BenchLine } from './harness';
 
 const pageRoot = fileURLToPath(new URL('./pages/boxStore/', import.meta.url));
 const src = fileURLToPath(new URL('../src/', import.meta.url));
 
 async function figuresInChromium(executablePath: string): Promise<BoxBenchFigures> {
-  const scratch = join(process.cwd(), 'node_modules', '.tmp');
-  await mkdir(scratch, { recursive: true });
-  const outDir = await mkdtemp(join(scratch, 'box-bench-'));
+  const outDir = await scratchDir('box-bench-');
   let server: PreviewServer | null = null;
   let browser: Browser | null = null;
   try {
@@ -54,10 +51,7 @@ async function figuresInChromium(executablePath: string): Promise<BoxBenchFigure
 export const bench: Bench = {
   name: 'box store in Chromium, user with 1,000 tasks',
   async run(): Promise<BenchLine[]> {
-    const executablePath =
-      process.env.CHROMIUM_PATH ??
-      ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
-    if (!executablePath) throw new Error('no Chromium on this machine');
+    const executablePath = requireChromium();
     const f = await figuresInChromium(executablePath);
     return [
       { label: 'box on OPFS: write the user record', value: f.boxWriteMs, unit: 'ms' },

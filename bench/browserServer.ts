@@ -1,5 +1,7 @@
 import { existsSync } from 'node:fs';
+import { mkdir, mkdtemp } from 'node:fs/promises';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 
 /** Debian's Chromium, or the one `CHROMIUM_PATH` names. */
 export function chromiumPath(): string | undefined {
@@ -7,6 +9,20 @@ export function chromiumPath(): string | undefined {
     process.env.CHROMIUM_PATH ??
     ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p))
   );
+}
+
+/** Debian's Chromium, or a failure that says there is none. */
+export function requireChromium(): string {
+  const path = chromiumPath();
+  if (!path) throw new Error('no Chromium on this machine');
+  return path;
+}
+
+/** A fresh folder inside the project, so pages built there resolve the installed packages. */
+export async function scratchDir(prefix: string): Promise<string> {
+  const scratch = join(process.cwd(), 'node_modules', '.tmp');
+  await mkdir(scratch, { recursive: true });
+  return mkdtemp(join(scratch, prefix));
 }
 
 export function freePort(): Promise<number> {

@@ -1,9 +1,8 @@
 // The checklist in Chromium at the phone viewport: the first render with 1,000 tasks, and the
 // frames while 200 rows animate in and while a row is swiped. Runs the e2e build against the
 // stand-in server, signed in as its demo account.
-import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import { join } from 'node:path';
+import { requireChromium, scratchDir } from './browserServer';
+import { rm } from 'node:fs/promises';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startFakeApi } from '../fake-api';
@@ -130,13 +129,8 @@ async function oneRun(browser: Browser, url: string): Promise<Run> {
 export const bench: Bench = {
   name: 'checklist',
   async run(): Promise<BenchLine[]> {
-    const executablePath =
-      process.env.CHROMIUM_PATH ??
-      ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
-    if (!executablePath) throw new Error('no Chromium on this machine');
-    const scratch = join(process.cwd(), 'node_modules', '.tmp');
-    await mkdir(scratch, { recursive: true });
-    const work = await mkdtemp(join(scratch, 'checklist-'));
+    const executablePath = requireChromium();
+    const work = await scratchDir('checklist-');
     let browser: Browser | null = null;
     const api = await (async () => {
       await build({ mode: 'e2e', logLevel: 'silent', build: { outDir: work, emptyOutDir: true } });

@@ -1,12 +1,12 @@
 // Time to each kind of first screen in Chromium and the JavaScript requested before it, against
 // an empty React page built by the same toolchain (the floor).
-import { existsSync } from 'node:fs';
-import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build, preview, type Plugin, type PreviewServer } from 'vite';
+import { requireChromium, scratchDir } from './browserServer';
 import { ratioLine, type Bench, type BenchLine } from './harness';
 
 // FIRST_PAINT_LOADS lowers it for a quick look while working; figures to quote use the default.
@@ -275,14 +275,8 @@ function kindLines(kind: ScreenKind, app: FirstScreen, floor: FirstScreen): Benc
 export const bench: Bench = {
   name: 'first paint',
   async run(): Promise<BenchLine[]> {
-    const executablePath =
-      process.env.CHROMIUM_PATH ??
-      ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
-    if (!executablePath) throw new Error('no Chromium on this machine');
-    // Inside the project, so the floor page resolves the same installed packages.
-    const scratch = join(process.cwd(), 'node_modules', '.tmp');
-    await mkdir(scratch, { recursive: true });
-    const work = await mkdtemp(join(scratch, 'first-paint-'));
+    const executablePath = requireChromium();
+    const work = await scratchDir('first-paint-');
     const servers: PreviewServer[] = [];
     let browser: Browser | null = null;
     try {

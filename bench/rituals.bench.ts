@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { chromiumPath } from './browserServer';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { startFakeApi } from '../fake-api';
@@ -131,9 +132,7 @@ async function dragFrames(page: Page): Promise<number[]> {
 }
 
 async function pagerLines(): Promise<BenchLine[]> {
-  const executablePath =
-    process.env.CHROMIUM_PATH ??
-    ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
+  const executablePath = chromiumPath();
   if (!existsSync(`${root}dist-e2e/index.html`) || executablePath === undefined) {
     console.log('rituals: day pager drag skipped (no dist-e2e build or no Chromium)');
     return [];

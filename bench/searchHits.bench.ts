@@ -1,8 +1,7 @@
 // From the answer of a user search with 500 hits to the frame that shows them all, in Chromium,
 // on the built e2e app served by the stand-in server.
-import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import { join } from 'node:path';
+import { requireChromium, scratchDir } from './browserServer';
+import { rm } from 'node:fs/promises';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startFakeApi, type RunningFakeApi } from '../fake-api';
@@ -86,13 +85,8 @@ async function oneRun(page: Page, run: number): Promise<number> {
 export const bench: Bench = {
   name: 'search hits',
   async run(): Promise<BenchLine[]> {
-    const executablePath =
-      process.env.CHROMIUM_PATH ??
-      ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => existsSync(p));
-    if (!executablePath) throw new Error('no Chromium on this machine');
-    const scratch = join(process.cwd(), 'node_modules', '.tmp');
-    await mkdir(scratch, { recursive: true });
-    const work = await mkdtemp(join(scratch, 'search-hits-'));
+    const executablePath = requireChromium();
+    const work = await scratchDir('search-hits-');
     let browser: Browser | null = null;
     let api: RunningFakeApi | null = null;
     try {
