@@ -36,6 +36,7 @@ export * from './eventModel';
 export * from './appPreferences';
 export * from './defaultPalette';
 export * from './taskExt';
+export * from './taskSearchText';
 export * from './taskTimeTests';
 export * from './taskListHash';
 export * from './taskFilters';

@@ -1,6 +1,5 @@
 import type { TaskModel } from './taskModel';
-import { isSameDay, Clock, parseDateTime, tryParseLocalDateTime, Gitmoji } from '@/util';
-import { GetFormattedDayOfWeek } from '@/util/extensions';
+import { Clock, parseDateTime, tryParseLocalDateTime } from '@/util';
 
 // Sorting compares each task many times; its texts are read once. Tasks are immutable, and the
 // local time zone is fixed for the life of the process.
@@ -29,11 +28,6 @@ function createdMs(task: TaskModel): number {
 
 function sign(n: number): number {
   return n < 0 ? -1 : n > 0 ? 1 : 0;
-}
-
-function emojiWords(task: TaskModel): string {
-  const entry = task.emoji === null ? null : Gitmoji.tryFindByEmoji(task.emoji);
-  return entry === null ? '' : `${entry.name.toLowerCase()}${entry.description.toLowerCase()}`;
 }
 
 export const TaskExt = {
@@ -72,37 +66,5 @@ export const TaskExt = {
     if (remindA !== null && remindB !== null) return sign(remindA - remindB);
     if (remindA === null && remindB === null) return sign(createdA - createdB);
     return remindA !== null ? -1 : 1;
-  },
-
-  /**
-   * The reminder words of the search text: the emoji's name and description, then "today",
-   * "tomorrow", "yesterday", "overdue" as they apply and the weekday, run together. Without a
-   * reminder text it is "unscheduled"; an unreadable one adds no reminder words.
-   */
-  getParseRemTime(task: TaskModel, now: Date = Clock.now()): string {
-    if (task.remindertime === null) return 'unscheduled';
-    let words = emojiWords(task);
-    const ms = reminderMs(task);
-    if (ms === null) return words;
-    const at = new Date(ms);
-    const sameMonth = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth();
-    if (isSameDay(at, now)) words += 'today';
-    // Day arithmetic within the month only: the 1st is never "tomorrow" of the 31st.
-    if (sameMonth && at.getDate() === now.getDate() + 1) words += 'tomorrow';
-    if (sameMonth && now.getDate() === at.getDate() + 1) words += 'yesterday';
-    if (now.getTime() > ms && !task.isdone) words += 'overdue';
-    return words + GetFormattedDayOfWeek.getFullDayOfWeek(at).toLowerCase();
-  },
-
-  /** The text the checklist search matches a query against. */
-  searchVector(task: TaskModel): string {
-    return [
-      task.title.toLowerCase(),
-      (task.description ?? '').toLowerCase(),
-      task.emoji ?? '',
-      task.isdone ? 'completed' : 'due',
-      task.privacy,
-      TaskExt.getParseRemTime(task),
-    ].join(' ');
   },
 };

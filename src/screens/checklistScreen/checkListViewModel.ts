@@ -15,7 +15,7 @@ import {
   type ViewContext,
 } from '@/redux';
 import { AppUtils } from '@/util';
-import { TaskExt } from '@/models';
+import { TaskExt, TaskSearchText } from '@/models';
 import type { ChecklistKey } from './checkListUtils';
 
 /** What the view model needs of the store. */
@@ -105,7 +105,7 @@ export class CheckListViewModel {
     const tasks = this.getAllTasks;
     if (query === undefined || query === null) return tasks;
     const needle = query.trim().toLowerCase();
-    return tasks.filter((task) => TaskExt.searchVector(task).includes(needle));
+    return tasks.filter((task) => TaskSearchText.searchVector(task).includes(needle));
   }
 
   /** The tasks whose reminder falls on the calendar day of `day`. */
