@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { ReplaySubject } from 'rxjs';
+import type { ReplaySubject } from 'rxjs';
 import type { RepeationData, RitualModel, TaskModel } from '@/models';
 import {
   connectivityPort,
@@ -27,6 +27,7 @@ import {
   schedulerSettings,
   taskNotificationDetails,
 } from './notifications/notificationDetails';
+import { NotificationTaps } from './notifications/notificationTaps';
 import { freeReminderId } from './notifications/reminderIds';
 import type { PicturePathOf, ReminderOutcome } from './notifications/reminderScheduler';
 
@@ -49,7 +50,6 @@ function launchPayload(response: NotificationResponse | null): string | null {
   return null;
 }
 
-let replies: ReplaySubject<NotificationResponse | null> | null = null;
 let tokenRead = false;
 let tokenValue: string | null = null;
 let initialMessageRead: Promise<PushMessage | null> = Promise.resolve(null);
@@ -128,14 +128,12 @@ export class PushNotificationService {
 
   /** Every tap on a notification; a new listener first receives the latest one. */
   static get onNotification(): ReplaySubject<NotificationResponse | null> {
-    replies ??= new ReplaySubject<NotificationResponse | null>(1);
-    return replies;
+    return NotificationTaps.stream;
   }
 
   /** Ends the stream (the root view does when it ends); the next use starts a new one. */
   static closeOnNotification(): void {
-    replies?.complete();
-    replies = null;
+    NotificationTaps.close();
   }
 
   /** This device's messaging token; null when it could not be read. */

@@ -13,9 +13,10 @@ import {
 import { lateMiddleware } from '@/redux/middlewares/common/lateMiddleware';
 import { handledByMiddlewareTable } from '@/redux/middlewares/tableActionTypes';
 import { AppRouter, storeChanges } from '@/router';
+import { preloadDialog } from '@/screens/common/dialogHost';
 import { ConnectivityService } from '@/services/connectivityService';
 import { NewDayNotifier } from '@/services/newDayNotifier';
-import { PushNotificationService } from '@/services/pushNotificationService';
+import { NotificationTaps } from '@/services/notifications/notificationTaps';
 import { SoundService } from '@/services/soundService';
 import { logger } from '@/util';
 import { whenFirstScreenShown } from './initializeAppAndAllServices';
@@ -96,6 +97,8 @@ export class AppRuntime {
     this.newDays = NewDayNotifier.newDays(() => getState().dayOfMonth).subscribe(() =>
       dispatch(NewDay()),
     );
+    // The error dialog is fetched ahead of the first error, which may come offline.
+    void whenFirstScreenShown().then(() => afterIdle(preloadDialog));
     // Opening the audio output holds the page up for a while: it waits for the first screen.
     void whenFirstScreenShown().then(() =>
       afterIdle(() => {
@@ -106,7 +109,7 @@ export class AppRuntime {
     );
     this.appRouter = new AppRouter(storeChanges(this.store), initial, {
       createRouter: options.createRouter ?? ((routes) => createBrowserRouter(routes)),
-      notificationTaps: PushNotificationService.onNotification,
+      notificationTaps: NotificationTaps.stream,
       currentState: getState,
     });
     if (getState().didShowLandingPage !== true) preCacheLandingImages(loadImage);
@@ -121,6 +124,6 @@ export class AppRuntime {
     this.newDays.unsubscribe();
     await released('the connectivity subscription', () => ConnectivityService.cancel());
     await released('the sound pool', () => SoundService.closeConfetti());
-    await released('the notification stream', () => PushNotificationService.closeOnNotification());
+    await released('the notification stream', () => NotificationTaps.close());
   }
 }

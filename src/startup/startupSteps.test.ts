@@ -1,9 +1,19 @@
 import { Palette, defaultPalette } from '@/models';
 import { AppState } from '@/redux';
-import { loadAppPalettes, initializeFirebase, setPreferredOrientation } from './startupSteps';
+import { localNotificationsPort } from '@/platform';
+import { PushNotificationService } from '@/services';
+import { Launch } from './launchLocation';
+import {
+  deferredSteps,
+  initializeFirebase,
+  leadingSteps,
+  loadAppPalettes,
+  mayOpenFromNotification,
+  setPreferredOrientation,
+} from './startupSteps';
 import { screenOrientation } from '../platform/screenOrientation/port';
 import { localZoneName } from './timeZone';
-import { FakeScreenOrientation } from '@/platform/testing';
+import { FakeLocalNotifications, FakeScreenOrientation } from '@/platform/testing';
 
 // A palette is dark when its darkest colour is.
 function paletteJson(name: string, isDark: boolean) {
@@ -55,5 +65,36 @@ describe('start-up steps', () => {
     ['Europe/Paris', 'Europe/Paris'],
   ])('takes the zone %s as %s', (platform, zone) => {
     expect(localZoneName(platform)).toBe(zone);
+  });
+
+  it('a browser sets notifications up once its first screen is up; a phone before it', async () => {
+    expect([mayOpenFromNotification(true), mayOpenFromNotification(false)]).toEqual([true, false]);
+    PushNotificationService.reset();
+    const notifications = new FakeLocalNotifications();
+    notifications.launch = {
+      didNotificationLaunchApp: true,
+      response: {
+        id: 1,
+        actionId: null,
+        input: null,
+        payload: '/t/t1',
+        kind: 'selectedNotification',
+      },
+    };
+    const restore = localNotificationsPort.use(notifications);
+    try {
+      Launch.location = null;
+      for (const step of leadingSteps) await step.run();
+      expect([PushNotificationService.pushServiceInitialised, Launch.location]).toEqual([
+        false,
+        null,
+      ]);
+      const reminders = deferredSteps.flat().find((step) => step.name === 'task reminders');
+      await reminders?.run();
+      expect(PushNotificationService.pushServiceInitialised).toBe(true);
+    } finally {
+      restore();
+      PushNotificationService.reset();
+    }
   });
 });

@@ -1,12 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { DefaultFirebaseOptions } from '@/firebaseOptions';
 import { documentsFileStore, screenOrientation, writerLockPort } from '@/platform';
 import { loadPalettes, defaultPalette } from '@/models';
 import { AppState } from '@/redux';
 import { AppInfoService } from '@/services/appInfoService';
 import { ConnectivityService } from '@/services/connectivityService';
 import { DeviceInfoService } from '@/services/deviceInfoService';
-import { PushNotificationService } from '@/services/pushNotificationService';
 import { SmartLoginService } from '@/services/smartLoginService';
 import { setStatusBarColor } from '@/services/systemBarStyle';
 import { VibrationService } from '@/services/vibrationService';
@@ -43,7 +41,26 @@ export async function initializeFirebase(platform = Capacitor.getPlatform()): Pr
     logger.debug('Firebase is not set up in a browser');
     return;
   }
+  const { DefaultFirebaseOptions } = await import('@/firebaseOptions');
   void DefaultFirebaseOptions.currentPlatform;
+}
+
+/**
+ * A phone may have been opened by a tap on a notification or a push message; a browser page
+ * never is, so a browser sets notifications up once its first screen is painted. The e2e build's
+ * platform fakes can launch the app from a notification, as a phone does.
+ */
+export function mayOpenFromNotification(native = Capacitor.isNativePlatform()): boolean {
+  return native || __E2E__;
+}
+
+// Fetched on first use: a browser's first screen does without it.
+const notificationService = async () =>
+  (await import('@/services/pushNotificationService')).PushNotificationService;
+
+async function setUpNotifications(): Promise<void> {
+  const service = await notificationService();
+  if (!service.pushServiceInitialised) await service.init();
 }
 
 /** The steps before the guarded block: each one's failure is logged and start-up goes on. */
@@ -52,13 +69,14 @@ export const leadingSteps: readonly StartupStep[] = [
   {
     name: 'notifications',
     run: async () => {
-      if (!PushNotificationService.pushServiceInitialised) await PushNotificationService.init();
+      if (mayOpenFromNotification()) await setUpNotifications();
     },
   },
   {
     name: 'launch location',
     run: async () => {
-      Launch.location = await PushNotificationService.launchLocation();
+      if (mayOpenFromNotification())
+        Launch.location = await (await notificationService()).launchLocation();
     },
   },
   // Phones show push messages that arrive in the background themselves; a tap on one reaches
@@ -149,10 +167,17 @@ export const deferredSteps: readonly StartupEntry[] = [
     {
       // Task reminders that waited for a place get one as earlier ones have fired.
       name: 'task reminders',
-      run: () =>
-        PushNotificationService.topUpTaskReminders().catch((error: unknown) =>
-          logger.warn('task reminders were not topped up', error),
-        ),
+      run: async () => {
+        if (!mayOpenFromNotification()) {
+          // The leading step's failure is logged and start-up goes on; so is this one's.
+          await setUpNotifications().catch((error: unknown) =>
+            logger.warn('notifications were not set up', error),
+          );
+        }
+        await notificationService()
+          .then((service) => service.topUpTaskReminders())
+          .catch((error: unknown) => logger.warn('task reminders were not topped up', error));
+      },
     },
   ],
 ];

@@ -70,13 +70,13 @@ describe('Dialog.presentError', () => {
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
   });
 
-  it('becomes the error presenter of view contexts while the host is mounted', () => {
+  it('becomes the error presenter of view contexts while the host is mounted', async () => {
     const { unmount } = render(<DialogHost />);
     expect(AppUi.errorPresenter).not.toBeNull();
     act(() =>
       AppUi.errorPresenter?.(exception('ApiException', 'boom'), new RecordingViewContext()),
     );
-    expect(screen.getByText('boom')).toBeTruthy();
+    expect(await screen.findByText('boom')).toBeTruthy();
     unmount();
     expect(AppUi.errorPresenter).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { AppUi } from '@/redux';
 import { cssColor } from '@/theme';
-import { Dialog } from './dialog';
+import { logger } from '@/util';
 import styles from './dialogHost.module.css';
 import { OverlayEntryContext } from './overlayEntryContext';
 import { overlayStack as stack, type OverlayEntry, type OverlayNavigator } from './overlayStack';
@@ -11,8 +11,27 @@ export interface DialogHostProps {
   navigator?: OverlayNavigator;
 }
 
+// The dialog's code (its buttons and their animation) is drawn by no first screen: it is fetched
+// once the page is idle after it (`preloadDialog`), so an error met offline later still finds it.
+let dialogCode: Promise<typeof import('./dialog')> | null = null;
+
+function loadDialog(): Promise<typeof import('./dialog')> {
+  dialogCode ??= import('./dialog').catch((error: unknown) => {
+    dialogCode = null;
+    throw error;
+  });
+  return dialogCode;
+}
+
+/** Fetches the error dialog's code ahead of the first error; a failure is tried again then. */
+export function preloadDialog(): void {
+  loadDialog().catch(() => undefined);
+}
+
 const presentError: NonNullable<typeof AppUi.errorPresenter> = (error, context) => {
-  void Dialog.presentError(error, context);
+  loadDialog()
+    .then(({ Dialog }) => Dialog.presentError(error, context))
+    .catch((failure: unknown) => logger.warn('the error dialog could not be shown', failure));
 };
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {

@@ -9,3 +9,4 @@ export * from './reminderSync';
 export * from './reminderScheduler';
 export * from './deviceRegistration';
 export * from './reminderBudget';
+export * from './notificationTaps';
