@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import type { ReplaySubject } from 'rxjs';
 import type { RepeationData, RitualModel, TaskModel } from '@/models';
 import {
   connectivityPort,
@@ -27,7 +26,7 @@ import {
   schedulerSettings,
   taskNotificationDetails,
 } from './notifications/notificationDetails';
-import { NotificationTaps } from './notifications/notificationTaps';
+import { NotificationTaps, type ReplayLatest } from './notifications/notificationTaps';
 import { freeReminderId } from './notifications/reminderIds';
 import type { PicturePathOf, ReminderOutcome } from './notifications/reminderScheduler';
 
@@ -127,7 +126,7 @@ export class PushNotificationService {
   }
 
   /** Every tap on a notification; a new listener first receives the latest one. */
-  static get onNotification(): ReplaySubject<NotificationResponse | null> {
+  static get onNotification(): ReplayLatest<NotificationResponse | null> {
     return NotificationTaps.stream;
   }
 
