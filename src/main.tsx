@@ -59,14 +59,9 @@ const show = (outcome: StartupOutcome, shownRuntime?: AppRuntime) =>
 show(startup, runtime);
 
 if (startup.ok && runtime) {
-  // The steps that do not decide the first screen run once it is painted and the page is idle,
-  // so they hold up none of the frames right after it; when one fails, the failure view
-  // replaces the app.
-  const whenIdle = (work: () => void) =>
-    'requestIdleCallback' in window
-      ? window.requestIdleCallback(work, { timeout: 500 })
-      : setTimeout(work, 50);
-  if (element) whenScreenPainted(element, () => whenIdle(firstScreenShown));
+  // The steps that do not decide the first screen run once it is painted; when one fails, the
+  // failure view replaces the app.
+  if (element) whenScreenPainted(element, firstScreenShown);
   else firstScreenShown();
   const shownRuntime = runtime;
   void initializeAppAndAllServices().then((outcome) => {
