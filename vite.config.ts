@@ -4,6 +4,7 @@ import type { Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { licenceList } from './vite.plugins/licences.ts';
 import { spaFallback } from './vite.plugins/spaFallback.ts';
+import { startupPreloads } from './vite.plugins/startupPreloads.ts';
 
 /**
  * Every module a start loads before its first screen goes into one chunk: one request, one
@@ -18,7 +19,12 @@ function startupChunk(id: string, ctx: Rolldown.ChunkingContext): string | null 
 
 // The e2e build swaps the platform ports for recording fakes and exposes window.__kinloomer.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), spaFallback()],
+  plugins: [
+    react(),
+    spaFallback(),
+    // Every start reads the preferences and the network before its first screen.
+    startupPreloads(/@capacitor\/(preferences|network)\/dist\/esm\/web\.js$/),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __E2E__: JSON.stringify(mode === 'e2e'),

@@ -2,7 +2,6 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createMemoryRouter } from 'react-router';
 import { ReplaySubject } from 'rxjs';
 import { publicUserJson } from '@/models/testing/recordFixtures';
 import { urlLauncher, type NotificationResponse } from '@/platform';
@@ -20,7 +19,7 @@ import { fullRitualSource } from '@/screens/ritualDetailsScreen/useRitualPageDat
 import { AppUtils } from '@/util';
 import { AppRouter } from './appRouter';
 import { AppRouterView } from './appRouterView';
-import { RouteName } from '@/routes';
+import { memoryHistory, RouteName } from '@/routes';
 import { storeChanges } from './storeChanges';
 import { defaultPalette } from '@/models';
 import { FakeUrlLauncher } from '@/platform/testing';
@@ -58,7 +57,7 @@ function start(
 ) {
   const store = makeStore({ preloadedState: state });
   const appRouter = new AppRouter(storeChanges(store), state, {
-    createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [location] }),
+    createHistory: () => memoryHistory(location),
     currentState: store.getState,
     ...(taps ? { notificationTaps: taps } : {}),
   });

@@ -1,19 +1,18 @@
-import { replace, type DataRouter, type RouteObject } from 'react-router';
 import type { NotificationResponse } from '@/platform';
 import { getRoutingState, type AppState } from '@/redux';
 import { AppUtils, logger } from '@/util';
-import { AppFrame } from './appFrame';
 import {
   AppNavigator,
   resolveRedirect,
   type RoutingSnapshot,
   isInAppLocation,
   landingLocation,
+  LocationRouter,
+  type LocationRedirect,
+  type RouterHistory,
   type RoutingGroupName,
 } from '@/routes';
 import { GoRouterRefreshStream, type ValueStream } from './goRouterRefreshStream';
-import { SplashFallback } from './views/splashFallback';
-import { UnkownPage } from './views/unkownPage';
 
 /** The routing group of a state (a state is always in one of the three). */
 export function routingGroupOf(state: AppState): RoutingGroupName {
@@ -25,32 +24,14 @@ export function routingSnapshotOf(state: AppState): RoutingSnapshot {
   return { group: routingGroupOf(state), userId: state.user?.id ?? null };
 }
 
-/** The route tree: one root that runs the redirect for every location, and the page stack. */
-export function appRoutes(currentState: () => AppState): RouteObject[] {
-  return [
-    {
-      id: 'app',
-      // Runs on every navigation and on every refresh, before any page of it is drawn.
-      shouldRevalidate: () => true,
-      loader: ({ request }) => {
-        const url = new URL(request.url);
-        const target = resolveRedirect(
-          `${url.pathname}${url.search}`,
-          routingSnapshotOf(currentState()),
-        );
-        // A refused location leaves no history entry behind.
-        return target === null ? null : replace(target);
-      },
-      errorElement: <UnkownPage />,
-      hydrateFallbackElement: <SplashFallback />,
-      children: [{ path: '*', element: <AppFrame /> }],
-    },
-  ];
+/** Where a location must go for the state's routing group, or null to show it. */
+export function appRedirect(currentState: () => AppState): LocationRedirect {
+  return (location) => resolveRedirect(location, routingSnapshotOf(currentState()));
 }
 
 export interface AppRouterOptions {
-  /** Builds the router over the routes: a browser router in the app, a memory one in tests. */
-  createRouter(routes: RouteObject[]): DataRouter;
+  /** The history the router moves through: the browser's in the app, a memory one in tests. */
+  createHistory(): RouterHistory;
   /** Taps on notifications; a new listener first gets the latest one. */
   notificationTaps?: ValueStream<NotificationResponse | null>;
   /** The live state, when there is a store to ask; else the latest state the stream gave. */
@@ -63,7 +44,7 @@ export interface AppRouterOptions {
  * taps are pushed as pages.
  */
 export class AppRouter {
-  readonly router: DataRouter;
+  readonly router: LocationRouter;
   readonly navigator: AppNavigator;
   private _state: AppState;
   private readonly subscriptions: { unsubscribe(): void }[] = [];
@@ -75,7 +56,7 @@ export class AppRouter {
     this.subscriptions.push(changes.subscribe((state) => (this._state = state)));
     const currentState = options.currentState ?? (() => this._state);
 
-    this.router = options.createRouter(appRoutes(currentState));
+    this.router = new LocationRouter(options.createHistory(), appRedirect(currentState));
     this.navigator = new AppNavigator(this.router, {
       landing: () => landingLocation(routingGroupOf(currentState())),
     });
@@ -91,7 +72,7 @@ export class AppRouter {
     this.refresh = new GoRouterRefreshStream({
       subscribe: (next) => changes.subscribe((state) => next(routingGroupOf(state))),
     });
-    this.refresh.addListener(() => queueMicrotask(() => void this.router.revalidate()));
+    this.refresh.addListener(() => queueMicrotask(() => this.router.revalidate()));
   }
 
   /** The latest state the router has seen. */

@@ -10,3 +10,4 @@ export * from './views/showWebUrl';
 export * from './views/responsiveLayout';
 export * from './storeChanges';
 export * from './appRouterView';
+export * from './locationRouterView';

@@ -1,28 +1,13 @@
-import { useParams, useRoutes, useSearchParams, type RouteObject } from 'react-router';
-import { RouteName, type RouteNameMember, type PageLocation } from '@/routes';
+import { useMemo } from 'react';
+import { resolvePage, type PageLocation } from '@/routes';
 import { routerBuilder } from './routerBuilder';
 import { UnkownPage } from './views/unkownPage';
 
-function MemberPage({ member }: { readonly member: RouteNameMember }) {
-  const raw = useParams();
-  const [query] = useSearchParams();
-  const params: Record<string, string> = {};
-  for (const [key, value] of Object.entries(raw)) if (value !== undefined) params[key] = value;
-  return routerBuilder(member, { params, query });
-}
-
-const pageRoutes: RouteObject[] = [
-  ...RouteName.values.map((member) => ({
-    path: member.path,
-    element: <MemberPage member={member} />,
-  })),
-  { path: '*', element: <UnkownPage /> },
-];
-
 /**
- * The page of one stack entry, matched against its own location: the views inside read that
- * location, its parameters and query, even while another page is on top.
+ * The page of one stack entry, built from its own location: its route, parameters and query
+ * stay those of the entry, even while another page is on top.
  */
 export function PageContent({ location }: { readonly location: PageLocation }) {
-  return useRoutes(pageRoutes, location);
+  const { member, params, query } = useMemo(() => resolvePage(location), [location]);
+  return member === null ? <UnkownPage /> : routerBuilder(member, { params, query });
 }

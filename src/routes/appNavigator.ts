@@ -1,6 +1,6 @@
-import type { DataRouter, RouterState } from 'react-router';
 import { logger, type KeyedNavigator } from '@/util';
 import { isInAppLocation } from './inAppLocation';
+import type { LocationRouter, LocationRouterState } from './locationRouter';
 import { namedLocation, type NamedLocationParts } from './namedLocation';
 import {
   applyLocation,
@@ -23,7 +23,7 @@ export interface AppNavigatorOptions {
 
 const BACK_TIMEOUT_MS = 1000;
 
-function pageOf(state: RouterState): PageEntry {
+function pageOf(state: LocationRouterState): PageEntry {
   const { pathname, search, hash, key } = state.location;
   return { kind: 'page', key, location: { pathname, search, hash } };
 }
@@ -40,14 +40,14 @@ export class AppNavigator implements KeyedNavigator {
   private lastKey: string | null = null;
   private resetOnNextMove = false;
   private overlayCount = 0;
-  // Navigations run one after another: the router drops a navigation that a newer one
-  // interrupts, and each push must give a page of its own.
+  // Navigations run one after another: going back finishes only when the browser reports it,
+  // and each push must give a page of its own.
   private readonly pending: (() => Promise<void> | void)[] = [];
   private running = false;
   private arrive: (() => void) | null = null;
 
   constructor(
-    private readonly router: DataRouter,
+    private readonly router: LocationRouter,
     private readonly options: AppNavigatorOptions,
   ) {
     this.unsubscribeRouter = router.subscribe((state) => this.follow(state));
@@ -145,8 +145,7 @@ export class AppNavigator implements KeyedNavigator {
   }
 
   private drain(): void {
-    const state = this.router.state;
-    if (this.running || !state.initialized || state.navigation.state !== 'idle') return;
+    if (this.running) return;
     const step = this.pending.shift();
     if (step === undefined) return;
     this.running = true;
@@ -175,8 +174,8 @@ export class AppNavigator implements KeyedNavigator {
     return false;
   }
 
-  private follow(state: RouterState): void {
-    if (state.initialized && state.location.key !== this.lastKey) {
+  private follow(state: LocationRouterState): void {
+    if (state.location.key !== this.lastKey) {
       this.lastKey = state.location.key;
       const reset = this.resetOnNextMove;
       this.resetOnNextMove = false;
@@ -184,7 +183,7 @@ export class AppNavigator implements KeyedNavigator {
       this.arrive?.();
     }
     // Never from inside the router's own notification: it finishes its bookkeeping after it.
-    if (state.navigation.state === 'idle') queueMicrotask(() => this.drain());
+    queueMicrotask(() => this.drain());
   }
 
   private update(next: readonly StackEntry[]): void {

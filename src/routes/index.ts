@@ -9,3 +9,4 @@ export * from './resolvePage';
 export * from './pageStack';
 export * from './appNavigator';
 export * from './navigatorContext';
+export * from './locationRouter';

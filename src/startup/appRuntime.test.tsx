@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import '@testing-library/jest-dom/vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createMemoryRouter } from 'react-router';
 import { App } from '@/app';
 import {
   appLifecyclePort,
@@ -15,6 +14,7 @@ import { stateWith } from '@/redux/testing/storeFixtures';
 import { ConnectivityService, PushNotificationService } from '@/services';
 import { AppRuntime } from './appRuntime';
 import { MyApp } from './myApp';
+import { memoryHistory } from '@/routes';
 import { LANDING_IMAGES, SIGN_IN_IMAGE } from './preCacheImages';
 import { defaultPalette } from '@/models';
 import { FakeAppLifecycle, FakeConnectivity, FakeSoundPool } from '@/platform/testing';
@@ -58,7 +58,7 @@ describe('the root view', () => {
     const app = new AppRuntime({
       initialState: state,
       middlewares: [actions.middleware],
-      createRouter: (routes) => createMemoryRouter(routes, { initialEntries: ['/'] }),
+      createHistory: () => memoryHistory('/'),
       loadImage: (url) => loaded.push(url),
     });
     return { app, actions };

@@ -1,4 +1,3 @@
-import { createBrowserRouter, type DataRouter, type RouteObject } from 'react-router';
 import {
   AppState,
   CloseAppReleaseResources,
@@ -13,6 +12,7 @@ import {
 import { lateMiddleware } from '@/redux/middlewares/common/lateMiddleware';
 import { handledByMiddlewareTable } from '@/redux/middlewares/tableActionTypes';
 import { AppRouter, storeChanges } from '@/router';
+import { browserHistory, type RouterHistory } from '@/routes';
 import { preloadDialog } from '@/screens/common/dialogHost';
 import { ConnectivityService } from '@/services/connectivityService';
 import { NewDayNotifier } from '@/services/newDayNotifier';
@@ -33,8 +33,8 @@ export interface AppRuntimeOptions {
   readonly middlewares?: readonly AppMiddleware[];
   /** The first state; read from the device stores by default. */
   readonly initialState?: AppState;
-  /** A browser router over the page's address by default. */
-  readonly createRouter?: (routes: RouteObject[]) => DataRouter;
+  /** The browser's history by default. */
+  readonly createHistory?: () => RouterHistory;
   /** Loads a picture ahead into the cache. */
   readonly loadImage?: ImageLoader;
 }
@@ -108,7 +108,7 @@ export class AppRuntime {
       }),
     );
     this.appRouter = new AppRouter(storeChanges(this.store), initial, {
-      createRouter: options.createRouter ?? ((routes) => createBrowserRouter(routes)),
+      createHistory: options.createHistory ?? browserHistory,
       notificationTaps: NotificationTaps.stream,
       currentState: getState,
     });

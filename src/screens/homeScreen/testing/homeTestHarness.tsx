@@ -2,9 +2,9 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { makeStore, type AppAction, type AppMiddleware, type AppState } from '@/redux';
-import { AppNavigator, AppNavigatorContext } from '@/routes';
+import { LocationRouterView } from '@/router';
+import { AppNavigator, AppNavigatorContext, LocationRouter, memoryHistory } from '@/routes';
 import { ThemeProvider } from '@/theme';
 
 export function renderInApp(view: ReactNode, state: AppState, location = '/home') {
@@ -14,13 +14,13 @@ export function renderInApp(view: ReactNode, state: AppState, location = '/home'
     return next(action);
   };
   const store = makeStore({ preloadedState: state, middlewares: [recorder] });
-  const router = createMemoryRouter([{ path: '*', element: view }], { initialEntries: [location] });
+  const router = new LocationRouter(memoryHistory(location), () => null);
   const navigator = new AppNavigator(router, { landing: () => '/home' });
   const result = render(
     <Provider store={store}>
       <ThemeProvider preferences={state.preferences}>
         <AppNavigatorContext.Provider value={navigator}>
-          <RouterProvider router={router} />
+          <LocationRouterView router={router}>{view}</LocationRouterView>
         </AppNavigatorContext.Provider>
       </ThemeProvider>
     </Provider>,

@@ -2,10 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createMemoryRouter } from 'react-router';
 import type { FullRitual } from '@/models';
 import { makeStore, type AppAction, type AppMiddleware, type AppState } from '@/redux';
-import { AppRouter, AppRouterView, storeChanges } from '@/router';
+import { AppRouter, AppRouterView, memoryHistory, storeChanges } from '@/router';
 import { AppLocalizations, AppLocalizationsContext } from '@/util';
 import { fullRitualSource } from '../useRitualPageData';
 
@@ -38,7 +37,7 @@ export function startRitualScreens(location: string, state: AppState, strings: A
   };
   const store = makeStore({ preloadedState: state, middlewares: [recorder] });
   const appRouter = new AppRouter(storeChanges(store), state, {
-    createRouter: (routes) => createMemoryRouter(routes, { initialEntries: [location] }),
+    createHistory: () => memoryHistory(location),
     currentState: store.getState,
   });
   const view = render(
