@@ -1,4 +1,12 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore,
+  type Middleware,
+  type Store,
+  type StoreEnhancer,
+} from 'redux';
 import type { AppAction } from './actions/appAction';
 import { AppState } from './appState';
 import { createAppStateReducer, appStateReducer } from './appStateReducer';
@@ -15,6 +23,8 @@ export interface AppStoreOptions {
   effects?: ReducerEffects;
   /** The check that no one edits the state in place: on outside production builds by default. */
   immutableCheck?: boolean;
+  /** The toolkit's store with its development checks; outside production builds by default. */
+  withChecks?: boolean;
 }
 
 const BLANKED = '***';
@@ -49,14 +59,54 @@ function sanitizeState<S>(state: S): S {
   return (state instanceof AppState ? state.toJson() : state) as S;
 }
 
-/** The application store: our reducer, no thunk, and the given middlewares. */
-export function makeStore(options: AppStoreOptions = {}) {
-  const reducer =
-    options.effects === undefined ? appStateReducer : createAppStateReducer(options.effects);
+type AppReducer = (state: AppState | undefined, action: AppAction) => AppState;
+
+/** What the Redux developer tools extension puts on the page to wrap a store's enhancers. */
+type DevToolsCompose = (options: object) => (...enhancers: StoreEnhancer[]) => StoreEnhancer;
+
+declare global {
+  interface Window {
+    __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: DevToolsCompose;
+  }
+}
+
+const devToolsOptions = { actionSanitizer: sanitizeAction, stateSanitizer: sanitizeState };
+
+/**
+ * The store of a production build: the same store the toolkit makes there (no thunk, no checks,
+ * the developer tools when the extension is present), from redux alone, so the toolkit and its
+ * selector library stay out of the first download.
+ */
+function productionStore(
+  reducer: AppReducer,
+  preloadedState: AppState,
+  middlewares: readonly AppMiddleware[],
+): Store<AppState, AppAction> {
+  const extension =
+    typeof window === 'undefined' ? undefined : window.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
+  const composeEnhancers = extension ? extension({ trace: false, ...devToolsOptions }) : compose;
+  return legacy_createStore(
+    reducer,
+    preloadedState,
+    composeEnhancers(applyMiddleware(...middlewares)),
+  );
+}
+
+/**
+ * The application store: our reducer, no thunk, and the given middlewares. Outside production
+ * builds the toolkit's store also checks that no one edits the state in place.
+ */
+export function makeStore(options: AppStoreOptions = {}): Store<AppState, AppAction> {
+  const reducer = (
+    options.effects === undefined ? appStateReducer : createAppStateReducer(options.effects)
+  ) as AppReducer;
   const middlewares = options.middlewares ?? [];
+  const preloadedState = options.preloadedState ?? AppState.initState();
+  if (!(options.withChecks ?? !import.meta.env.PROD))
+    return productionStore(reducer, preloadedState, middlewares);
   return configureStore({
-    reducer: reducer as (state: AppState | undefined, action: AppAction) => AppState,
-    preloadedState: options.preloadedState ?? AppState.initState(),
+    reducer,
+    preloadedState,
     middleware: (getDefault) =>
       getDefault({
         thunk: false,
@@ -64,7 +114,7 @@ export function makeStore(options: AppStoreOptions = {}) {
         serializableCheck: false,
         ...(options.immutableCheck === undefined ? {} : { immutableCheck: options.immutableCheck }),
       }).concat(...middlewares),
-    devTools: { actionSanitizer: sanitizeAction, stateSanitizer: sanitizeState },
+    devTools: devToolsOptions,
   });
 }
 

@@ -55,13 +55,18 @@ export function stateWith(fields: Partial<AppStateFields> = {}): AppState {
  */
 export function recordingStore(
   state: AppState,
-  options: { middlewares?: AppMiddleware[]; recentSearches?: AppState['recentSearchResults'] } = {},
+  options: {
+    middlewares?: AppMiddleware[];
+    recentSearches?: AppState['recentSearchResults'];
+    withChecks?: boolean;
+  } = {},
 ) {
   const ui = new RecordingUiWork(() => store.getState().user?.tasks.map((task) => task.id));
   const store = makeStore({
     preloadedState: state,
     effects: deferredEffects(ui, () => options.recentSearches ?? null),
     middlewares: options.middlewares ?? [],
+    ...(options.withChecks === undefined ? {} : { withChecks: options.withChecks }),
   });
   return { store, ui, context: new RecordingViewContext(), key: new ChecklistKey('test') };
 }
