@@ -23,8 +23,6 @@ export interface AppStoreOptions {
   effects?: ReducerEffects;
   /** The check that no one edits the state in place: on outside production builds by default. */
   immutableCheck?: boolean;
-  /** The toolkit's store with its development checks; outside production builds by default. */
-  withChecks?: boolean;
 }
 
 const BLANKED = '***';
@@ -72,16 +70,24 @@ declare global {
 
 const devToolsOptions = { actionSanitizer: sanitizeAction, stateSanitizer: sanitizeState };
 
+function storeParts(options: AppStoreOptions) {
+  const reducer = (
+    options.effects === undefined ? appStateReducer : createAppStateReducer(options.effects)
+  ) as AppReducer;
+  return {
+    reducer,
+    preloadedState: options.preloadedState ?? AppState.initState(),
+    middlewares: options.middlewares ?? [],
+  };
+}
+
 /**
  * The store of a production build: the same store the toolkit makes there (no thunk, no checks,
  * the developer tools when the extension is present), from redux alone, so the toolkit and its
  * selector library stay out of the first download.
  */
-function productionStore(
-  reducer: AppReducer,
-  preloadedState: AppState,
-  middlewares: readonly AppMiddleware[],
-): Store<AppState, AppAction> {
+export function storeWithoutChecks(options: AppStoreOptions = {}): Store<AppState, AppAction> {
+  const { reducer, preloadedState, middlewares } = storeParts(options);
   const extension =
     typeof window === 'undefined' ? undefined : window.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
   const composeEnhancers = extension ? extension({ trace: false, ...devToolsOptions }) : compose;
@@ -92,18 +98,9 @@ function productionStore(
   );
 }
 
-/**
- * The application store: our reducer, no thunk, and the given middlewares. Outside production
- * builds the toolkit's store also checks that no one edits the state in place.
- */
-export function makeStore(options: AppStoreOptions = {}): Store<AppState, AppAction> {
-  const reducer = (
-    options.effects === undefined ? appStateReducer : createAppStateReducer(options.effects)
-  ) as AppReducer;
-  const middlewares = options.middlewares ?? [];
-  const preloadedState = options.preloadedState ?? AppState.initState();
-  if (!(options.withChecks ?? !import.meta.env.PROD))
-    return productionStore(reducer, preloadedState, middlewares);
+/** The toolkit's store, which also checks that no one edits the state in place. */
+export function storeWithChecks(options: AppStoreOptions = {}): Store<AppState, AppAction> {
+  const { reducer, preloadedState, middlewares } = storeParts(options);
   return configureStore({
     reducer,
     preloadedState,
@@ -116,6 +113,15 @@ export function makeStore(options: AppStoreOptions = {}): Store<AppState, AppAct
       }).concat(...middlewares),
     devTools: devToolsOptions,
   });
+}
+
+/**
+ * The application store: our reducer, no thunk, and the given middlewares; outside production
+ * builds with the toolkit's checks. The choice is made when the code is built, so a production
+ * build carries no toolkit.
+ */
+export function makeStore(options: AppStoreOptions = {}): Store<AppState, AppAction> {
+  return import.meta.env.PROD ? storeWithoutChecks(options) : storeWithChecks(options);
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

@@ -13,7 +13,7 @@ import { ConnectivityResult } from '@/platform';
 import { ChecklistKey } from '../checklistRows';
 import { AppState, type AppStateFields } from '../appState';
 import { deferredEffects, RecordingUiWork } from '../effects';
-import { makeStore, type AppMiddleware } from '../store';
+import { makeStore, storeWithoutChecks, type AppMiddleware } from '../store';
 import { RecordingViewContext } from '../viewContext';
 
 /** The signed-in user "u1" holding exactly these tasks, in this order. */
@@ -58,15 +58,16 @@ export function recordingStore(
   options: {
     middlewares?: AppMiddleware[];
     recentSearches?: AppState['recentSearchResults'];
+    /** False: the store of a production build, without the toolkit's checks. */
     withChecks?: boolean;
   } = {},
 ) {
   const ui = new RecordingUiWork(() => store.getState().user?.tasks.map((task) => task.id));
-  const store = makeStore({
+  const make = options.withChecks === false ? storeWithoutChecks : makeStore;
+  const store = make({
     preloadedState: state,
     effects: deferredEffects(ui, () => options.recentSearches ?? null),
     middlewares: options.middlewares ?? [],
-    ...(options.withChecks === undefined ? {} : { withChecks: options.withChecks }),
   });
   return { store, ui, context: new RecordingViewContext(), key: new ChecklistKey('test') };
 }
