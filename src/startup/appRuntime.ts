@@ -17,7 +17,6 @@ import { preloadDialog } from '@/screens/common/dialogHost';
 import { ConnectivityService } from '@/services/connectivityService';
 import { NewDayNotifier } from '@/services/newDayNotifier';
 import { NotificationTaps } from '@/services/notifications/notificationTaps';
-import { SoundService } from '@/services/soundService';
 import { logger } from '@/util';
 import { whenFirstScreenShown } from './initializeAppAndAllServices';
 import { requestNotificationPermission } from './notificationPermission';
@@ -40,6 +39,9 @@ export interface AppRuntimeOptions {
 }
 
 const later = (work: () => void) => setTimeout(work, 0);
+
+// The pop sound is loaded once the first screen is up; its service comes with it.
+const soundService = async () => (await import('@/services/soundService')).SoundService;
 
 const afterIdle = (work: () => void) => {
   if ('requestIdleCallback' in globalThis) requestIdleCallback(work, { timeout: 1000 });
@@ -102,9 +104,9 @@ export class AppRuntime {
     // Opening the audio output holds the page up for a while: it waits for the first screen.
     void whenFirstScreenShown().then(() =>
       afterIdle(() => {
-        SoundService.loadConfetti().catch((error: unknown) =>
-          logger.warn('the pop sound did not load', error),
-        );
+        soundService()
+          .then((sound) => sound.loadConfetti())
+          .catch((error: unknown) => logger.warn('the pop sound did not load', error));
       }),
     );
     this.appRouter = new AppRouter(storeChanges(this.store), initial, {
@@ -123,7 +125,7 @@ export class AppRuntime {
     this.store.dispatch(CloseAppReleaseResources(appViewContext));
     this.newDays.unsubscribe();
     await released('the connectivity subscription', () => ConnectivityService.cancel());
-    await released('the sound pool', () => SoundService.closeConfetti());
+    await released('the sound pool', async () => (await soundService()).closeConfetti());
     await released('the notification stream', () => NotificationTaps.close());
   }
 }

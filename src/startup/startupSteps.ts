@@ -2,12 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { documentsFileStore, screenOrientation, writerLockPort } from '@/platform';
 import { loadPalettes, defaultPalette } from '@/models';
 import { AppState } from '@/redux';
-import { AppInfoService } from '@/services/appInfoService';
 import { ConnectivityService } from '@/services/connectivityService';
-import { DeviceInfoService } from '@/services/deviceInfoService';
 import { SmartLoginService } from '@/services/smartLoginService';
-import { setStatusBarColor } from '@/services/systemBarStyle';
-import { VibrationService } from '@/services/vibrationService';
 import {
   boxStore,
   KeyValueStorageBase,
@@ -149,10 +145,18 @@ export const deferredSteps: readonly StartupEntry[] = [
     // The platform's zone is the zone until then; asking for it first costs the time of
     // loading the calendar data.
     { name: 'time zone', run: () => configureLocalTimeZone() },
-    { name: 'vibration', run: async () => void (await VibrationService.init()) },
+    // These steps' services are fetched as they run: no first screen draws from them.
+    {
+      name: 'vibration',
+      run: async () => {
+        const { VibrationService } = await import('@/services/vibrationService');
+        await VibrationService.init();
+      },
+    },
     {
       name: 'system bars',
       run: async () => {
+        const { setStatusBarColor } = await import('@/services/systemBarStyle');
         await setStatusBarColor();
         await setPreferredOrientation();
       },
@@ -160,6 +164,10 @@ export const deferredSteps: readonly StartupEntry[] = [
     {
       name: 'device services',
       run: async () => {
+        const [{ DeviceInfoService }, { AppInfoService }] = await Promise.all([
+          import('@/services/deviceInfoService'),
+          import('@/services/appInfoService'),
+        ]);
         await DeviceInfoService.init();
         await AppInfoService.init();
       },
