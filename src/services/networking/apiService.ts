@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/util';
 import { CustomException } from './customException';
+import { parsingFailureException, requestFailureException } from './exceptionMapping';
 import type { DioService, QueryParameters } from './dioService';
 import type { ResponseModel } from './responseModel';
 
@@ -31,12 +32,12 @@ function marker(requiresAuthToken: boolean) {
 /** The offline refusal and type errors pass unchanged; every other request failure is mapped. */
 function requestFailure(error: unknown): unknown {
   if (error instanceof CustomException || error instanceof TypeError) return error;
-  return CustomException.fromDioException(error);
+  return requestFailureException(error);
 }
 
 function conversionFailure(error: unknown): unknown {
   if (error instanceof TypeError) return error;
-  return CustomException.fromParsingException(error);
+  return parsingFailureException(error);
 }
 
 /** Sends one call through its `DioService` and converts the answer. */

@@ -1,6 +1,5 @@
 import { ExceptionType } from './exceptionType';
 import type { CustomExceptionOptions } from './errorEnvelope';
-import { mapParsingFailure, mapRequestFailure } from './exceptionMapping';
 
 export type { CustomExceptionOptions } from './errorEnvelope';
 
@@ -25,18 +24,6 @@ export class CustomException extends Error {
     this.statusCode = options.statusCode ?? 500;
     this.exceptionType = options.exceptionType ?? ExceptionType.ApiException;
     this.name = this.exceptionType.name;
-  }
-
-  /** A failed request (a `TransportFailure`, or anything else as unrecognised). */
-  static fromDioException(failure: unknown): CustomException {
-    const { message, ...options } = mapRequestFailure(failure);
-    return new CustomException(message, options);
-  }
-
-  /** A converter that could not turn a decoded answer into its model. */
-  static fromParsingException(failure: unknown): CustomException {
-    const { message, ...options } = mapParsingFailure(failure);
-    return new CustomException(message, options);
   }
 
   toJson(): CustomExceptionJson {

@@ -1,4 +1,4 @@
-import { CustomException } from './customException';
+import { requestFailureException } from './exceptionMapping';
 import { TransportFailure, type FailureKind, type FailureResponse } from './transportFailure';
 
 beforeEach(() => {
@@ -9,12 +9,10 @@ const request = { method: 'GET', path: '/user/u1' };
 const answer: FailureResponse = { status: 418, statusMessage: "I'm a Teapot", body: undefined };
 
 function mapped(kind: FailureKind, message: string | null, response: FailureResponse | null) {
-  return CustomException.fromDioException(
-    new TransportFailure(kind, message, request, response),
-  ).toJson();
+  return requestFailureException(new TransportFailure(kind, message, request, response)).toJson();
 }
 
-describe('fromDioException by failure kind', () => {
+describe('requestFailureException by failure kind', () => {
   it.each([
     // kind, failure message, answer → name, message, code, statusCode
     ['connectionTimeout', null, null, 'ConnectTimeoutException', 'Connection Timeout', null, 500],

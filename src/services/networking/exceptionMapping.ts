@@ -1,4 +1,5 @@
 import { FormatException } from '@/util';
+import { CustomException } from './customException';
 import { ExceptionType } from './exceptionType';
 import { fromBadResponse, type MappedFailure } from './errorEnvelope';
 import { describeFailure, networkLog } from './networkLog';
@@ -93,4 +94,19 @@ export function mapParsingFailure(failure: unknown): MappedFailure {
     exceptionType: ExceptionType.SerializationException,
     statusCode: 500,
   };
+}
+
+// The failures as exceptions live here, beside their mapping, rather than on `CustomException`:
+// code that only tells a `CustomException` apart (start-up's among it) does without the mapping.
+
+/** A failed request (a `TransportFailure`, or anything else as unrecognised). */
+export function requestFailureException(failure: unknown): CustomException {
+  const { message, ...options } = mapRequestFailure(failure);
+  return new CustomException(message, options);
+}
+
+/** A converter that could not turn a decoded answer into its model. */
+export function parsingFailureException(failure: unknown): CustomException {
+  const { message, ...options } = mapParsingFailure(failure);
+  return new CustomException(message, options);
 }

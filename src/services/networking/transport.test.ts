@@ -2,6 +2,7 @@ import { ConnectivityResult } from '@/platform';
 import { ConnectivityService } from '../connectivityService';
 import { PathProviderService } from '../local';
 import { CustomException } from './customException';
+import { requestFailureException } from './exceptionMapping';
 import { ExceptionType } from './exceptionType';
 import { bearerHeaders, httpClient } from './httpClient';
 import { NetworkSettings } from './networkSettings';
@@ -442,7 +443,7 @@ describe('CustomException', () => {
 
   it('maps a failure that is not a transport failure as unrecognised', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const e = CustomException.fromDioException(new Error('weird'));
+    const e = requestFailureException(new Error('weird'));
     expect([e.message, e.exceptionType]).toEqual([
       'Error unrecognized',
       ExceptionType.UnrecognizedException,
