@@ -4,6 +4,7 @@ import type { Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { licenceList } from './vite.plugins/licences.ts';
 import { spaFallback } from './vite.plugins/spaFallback.ts';
+import { pureLibraryViews } from './vite.plugins/pureLibraryViews.ts';
 import { startupPreloads } from './vite.plugins/startupPreloads.ts';
 
 /**
@@ -24,6 +25,8 @@ export default defineConfig(({ mode }) => ({
     spaFallback(),
     // Every start reads the preferences and the network before its first screen.
     startupPreloads(/@capacitor\/(preferences|network)\/dist\/esm\/web\.js$/),
+    // The router's links, forms and data-router views are unused: leave them out.
+    pureLibraryViews(/\/node_modules\/react-router\/dist\//),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
