@@ -1,5 +1,4 @@
 import type { Middleware } from '@reduxjs/toolkit';
-import { compose, type StoreEnhancer } from 'redux';
 import { EhType } from './models';
 import {
   DeclineRitualInvite,
@@ -26,16 +25,12 @@ function tracer(name: string, log: string[], consume = false): AppMiddleware {
   };
 }
 
-describe.each([
-  ['a development build', false],
-  ['a production build', true],
-])('the application store of %s', (_, production) => {
+describe('the application store', () => {
   it('runs the given middlewares in order before the reducer; a consumed action stops there', () => {
     const log: string[] = [];
     const consumeLoading: AppMiddleware = () => (next) => (action) =>
       (action as AppAction).type === 'ToggleLoading' ? undefined : next(action);
     const { store } = recordingStore(stateWith(), {
-      withChecks: !production,
       middlewares: [tracer('first', log), consumeLoading, tracer('last', log)],
     });
     store.dispatch(DeclineRitualInvite(context));
@@ -49,7 +44,7 @@ describe.each([
   });
 
   it('tells subscribers of every action that reaches the reducer, changed or not', () => {
-    const { store } = recordingStore(stateWith(), { withChecks: !production });
+    const { store } = recordingStore(stateWith());
     const seen: AppState[] = [];
     store.subscribe(() => seen.push(store.getState()));
     store.dispatch(DeclineRitualInvite(context));
@@ -58,12 +53,10 @@ describe.each([
   });
 
   it('has no thunk: a function is refused', () => {
-    const { store } = recordingStore(stateWith(), { withChecks: !production });
+    const { store } = recordingStore(stateWith());
     expect(() => store.dispatch((() => undefined) as unknown as AppAction)).toThrow();
   });
-});
 
-describe('the application store', () => {
   it('catches an edit of the state in place', () => {
     const meddler: Middleware<object, AppState> = (api) => (next) => (action) => {
       const result = next(action);
@@ -73,25 +66,6 @@ describe('the application store', () => {
     };
     const { store } = recordingStore(stateWith(), { middlewares: [meddler] });
     expect(() => store.dispatch(DeclineRitualInvite(context))).toThrow(/mutation/i);
-  });
-});
-
-describe('a production build', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('shows developer tools, where present, only the sanitised actions and state', () => {
-    const wrap = vi.fn((...enhancers: StoreEnhancer[]) => compose<StoreEnhancer>(...enhancers));
-    const devTools = vi.fn(() => wrap);
-    vi.stubGlobal('window', { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__: devTools });
-    const { store } = recordingStore(stateWith(), { withChecks: false });
-    store.dispatch(ToggleLoading(context, true));
-    expect(devTools).toHaveBeenCalledWith({
-      trace: false,
-      actionSanitizer: sanitizeAction,
-      stateSanitizer: expect.any(Function),
-    });
-    expect(wrap).toHaveBeenCalledOnce();
-    expect(store.getState().isLoading).toBe(true);
   });
 });
 

@@ -1,12 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
-import {
-  applyMiddleware,
-  compose,
-  legacy_createStore,
-  type Middleware,
-  type Store,
-  type StoreEnhancer,
-} from 'redux';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import type { AppAction } from './actions/appAction';
 import { AppState } from './appState';
 import { createAppStateReducer, appStateReducer } from './appStateReducer';
@@ -57,53 +49,14 @@ function sanitizeState<S>(state: S): S {
   return (state instanceof AppState ? state.toJson() : state) as S;
 }
 
-type AppReducer = (state: AppState | undefined, action: AppAction) => AppState;
-
-/** What the Redux developer tools extension puts on the page to wrap a store's enhancers. */
-type DevToolsCompose = (options: object) => (...enhancers: StoreEnhancer[]) => StoreEnhancer;
-
-declare global {
-  interface Window {
-    __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: DevToolsCompose;
-  }
-}
-
-const devToolsOptions = { actionSanitizer: sanitizeAction, stateSanitizer: sanitizeState };
-
-function storeParts(options: AppStoreOptions) {
-  const reducer = (
-    options.effects === undefined ? appStateReducer : createAppStateReducer(options.effects)
-  ) as AppReducer;
-  return {
-    reducer,
-    preloadedState: options.preloadedState ?? AppState.initState(),
-    middlewares: options.middlewares ?? [],
-  };
-}
-
-/**
- * The store of a production build: the same store the toolkit makes there (no thunk, no checks,
- * the developer tools when the extension is present), from redux alone, so the toolkit and its
- * selector library stay out of the first download.
- */
-export function storeWithoutChecks(options: AppStoreOptions = {}): Store<AppState, AppAction> {
-  const { reducer, preloadedState, middlewares } = storeParts(options);
-  const extension =
-    typeof window === 'undefined' ? undefined : window.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__;
-  const composeEnhancers = extension ? extension({ trace: false, ...devToolsOptions }) : compose;
-  return legacy_createStore(
-    reducer,
-    preloadedState,
-    composeEnhancers(applyMiddleware(...middlewares)),
-  );
-}
-
-/** The toolkit's store, which also checks that no one edits the state in place. */
-export function storeWithChecks(options: AppStoreOptions = {}): Store<AppState, AppAction> {
-  const { reducer, preloadedState, middlewares } = storeParts(options);
+/** The application store: our reducer, no thunk, and the given middlewares. */
+export function makeStore(options: AppStoreOptions = {}) {
+  const reducer =
+    options.effects === undefined ? appStateReducer : createAppStateReducer(options.effects);
+  const middlewares = options.middlewares ?? [];
   return configureStore({
-    reducer,
-    preloadedState,
+    reducer: reducer as (state: AppState | undefined, action: AppAction) => AppState,
+    preloadedState: options.preloadedState ?? AppState.initState(),
     middleware: (getDefault) =>
       getDefault({
         thunk: false,
@@ -111,17 +64,8 @@ export function storeWithChecks(options: AppStoreOptions = {}): Store<AppState, 
         serializableCheck: false,
         ...(options.immutableCheck === undefined ? {} : { immutableCheck: options.immutableCheck }),
       }).concat(...middlewares),
-    devTools: devToolsOptions,
+    devTools: { actionSanitizer: sanitizeAction, stateSanitizer: sanitizeState },
   });
-}
-
-/**
- * The application store: our reducer, no thunk, and the given middlewares; outside production
- * builds with the toolkit's checks. The choice is made when the code is built, so a production
- * build carries no toolkit.
- */
-export function makeStore(options: AppStoreOptions = {}): Store<AppState, AppAction> {
-  return import.meta.env.PROD ? storeWithoutChecks(options) : storeWithChecks(options);
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

@@ -13,7 +13,7 @@ import { ConnectivityResult } from '@/platform';
 import { ChecklistKey } from '../checklistRows';
 import { AppState, type AppStateFields } from '../appState';
 import { deferredEffects, RecordingUiWork } from '../effects';
-import { makeStore, storeWithoutChecks, type AppMiddleware } from '../store';
+import { makeStore, type AppMiddleware } from '../store';
 import { RecordingViewContext } from '../viewContext';
 
 /** The signed-in user "u1" holding exactly these tasks, in this order. */
@@ -55,16 +55,10 @@ export function stateWith(fields: Partial<AppStateFields> = {}): AppState {
  */
 export function recordingStore(
   state: AppState,
-  options: {
-    middlewares?: AppMiddleware[];
-    recentSearches?: AppState['recentSearchResults'];
-    /** False: the store of a production build, without the toolkit's checks. */
-    withChecks?: boolean;
-  } = {},
+  options: { middlewares?: AppMiddleware[]; recentSearches?: AppState['recentSearchResults'] } = {},
 ) {
   const ui = new RecordingUiWork(() => store.getState().user?.tasks.map((task) => task.id));
-  const make = options.withChecks === false ? storeWithoutChecks : makeStore;
-  const store = make({
+  const store = makeStore({
     preloadedState: state,
     effects: deferredEffects(ui, () => options.recentSearches ?? null),
     middlewares: options.middlewares ?? [],
