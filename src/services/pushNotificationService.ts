@@ -26,7 +26,8 @@ import {
   schedulerSettings,
   taskNotificationDetails,
 } from './notifications/notificationDetails';
-import { NotificationTaps, type ReplayLatest } from './notifications/notificationTaps';
+import type { ReplaySubject } from 'rxjs';
+import { NotificationTaps } from './notifications/notificationTaps';
 import { freeReminderId } from './notifications/reminderIds';
 import type { PicturePathOf, ReminderOutcome } from './notifications/reminderScheduler';
 
@@ -126,7 +127,7 @@ export class PushNotificationService {
   }
 
   /** Every tap on a notification; a new listener first receives the latest one. */
-  static get onNotification(): ReplayLatest<NotificationResponse | null> {
+  static get onNotification(): ReplaySubject<NotificationResponse | null> {
     return NotificationTaps.stream;
   }
 
