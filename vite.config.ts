@@ -39,8 +39,13 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
+      // The page's entry exports nothing; leaving its signature free lets small chunks inline.
+      preserveEntrySignatures: false,
       output: {
         codeSplitting: {
+          // A screen's small shared modules go into its own chunk instead of a dozen tiny files
+          // of their own: a page loads its screen in one or two requests, not in waves of them.
+          inlineChunks: { maxSize: 16 * 1024 },
           groups: [{ name: startupChunk, debugName: 'startup', tags: ['$initial'] }],
         },
       },
