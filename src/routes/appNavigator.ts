@@ -135,7 +135,7 @@ export class AppNavigator implements KeyedNavigator {
       };
       const timer = setTimeout(done, BACK_TIMEOUT_MS);
       this.arrive = done;
-      void this.router.navigate(-1);
+      this.router.navigate(-1);
     });
   }
 

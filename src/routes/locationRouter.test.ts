@@ -26,38 +26,38 @@ describe('LocationRouter', () => {
     expect(history.location.pathname).toBe('/login');
   });
 
-  it('pushes and replaces what may be shown, each move reported once', async () => {
+  it('pushes and replaces what may be shown, each move reported once', () => {
     const { router, seen, path } = start('/home');
-    await router.navigate('/a?x=1');
-    await router.navigate('/b', { replace: true });
+    router.navigate('/a?x=1');
+    router.navigate('/b', { replace: true });
     expect(path()).toBe('/b');
     expect(seen.map((state) => state.historyAction)).toEqual(['PUSH', 'REPLACE']);
-    await router.navigate(-1);
+    router.navigate(-1);
     expect(path()).toBe('/home');
   });
 
-  it('leaves no history entry for a refused push, and reads no fragment', async () => {
+  it('leaves no history entry for a refused push, and reads no fragment', () => {
     const { router, seen, path } = start('/home');
-    await router.navigate('/public#/private');
-    await router.navigate('/private/2#top');
+    router.navigate('/public#/private');
+    router.navigate('/private/2#top');
     expect(path()).toBe('/login');
     expect(seen.map((state) => state.historyAction)).toEqual(['PUSH', 'REPLACE']);
-    await router.navigate(-1);
+    router.navigate(-1);
     expect(path()).toBe('/home');
   });
 
-  it('replaces a location the history went back to once it is refused', async () => {
+  it('replaces a location the history went back to once it is refused', () => {
     signedIn = true;
     const { router, seen, path } = start('/home');
-    await router.navigate('/private/3');
-    await router.navigate('/other');
+    router.navigate('/private/3');
+    router.navigate('/other');
     signedIn = false;
-    await router.navigate(-1);
+    router.navigate(-1);
     expect(path()).toBe('/login');
     expect(seen.at(-1)?.historyAction).toBe('REPLACE');
   });
 
-  it('runs the redirect again on revalidate, and moves only when it refuses', async () => {
+  it('runs the redirect again on revalidate, and moves only when it refuses', () => {
     signedIn = true;
     const { router, seen, path } = start('/private/4');
     router.revalidate();
@@ -76,10 +76,10 @@ describe('LocationRouter', () => {
     expect(path()).toBe('/b');
   });
 
-  it('reports nothing once disposed', async () => {
+  it('reports nothing once disposed', () => {
     const { router, seen } = start('/home');
     router.dispose();
-    await router.navigate('/a');
+    router.navigate('/a');
     expect(seen).toHaveLength(0);
   });
 });

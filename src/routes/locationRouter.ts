@@ -61,17 +61,19 @@ export class LocationRouter {
     return () => this.listeners.delete(listener);
   };
 
-  /** Moves to `to`, or by `to` entries of the history when it is a number. */
-  navigate(to: string | number, options: { readonly replace?: boolean } = {}): Promise<void> {
+  /**
+   * Moves to `to` at once, or by `to` entries of the history when it is a number: a browser
+   * reports that move later, through the subscribers.
+   */
+  navigate(to: string | number, options: { readonly replace?: boolean } = {}): void {
     if (typeof to === 'number') {
       this.history.go(to);
-      return Promise.resolve();
+      return;
     }
     const target = this.redirectOf(to);
     if (target !== null) this.history.replace(target);
     else if (options.replace === true) this.history.replace(to);
     else this.history.push(to);
-    return Promise.resolve();
   }
 
   /** Runs the redirect again for the current location, after what it depends on changed. */
@@ -84,10 +86,10 @@ export class LocationRouter {
   readonly navigator: Navigator = {
     createHref: (to) => this.history.createHref(to),
     encodeLocation: (to) => this.history.encodeLocation(to),
-    go: (delta) => void this.navigate(delta),
-    push: (to: To) => void this.navigate(typeof to === 'string' ? to : createPath(to)),
+    go: (delta) => this.navigate(delta),
+    push: (to: To) => this.navigate(typeof to === 'string' ? to : createPath(to)),
     replace: (to: To) =>
-      void this.navigate(typeof to === 'string' ? to : createPath(to), { replace: true }),
+      this.navigate(typeof to === 'string' ? to : createPath(to), { replace: true }),
   };
 
   dispose(): void {

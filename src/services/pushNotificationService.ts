@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { ReplaySubject } from 'rxjs';
 import type { RepeationData, RitualModel, TaskModel } from '@/models';
 import {
   connectivityPort,
@@ -26,7 +27,6 @@ import {
   schedulerSettings,
   taskNotificationDetails,
 } from './notifications/notificationDetails';
-import type { ReplaySubject } from 'rxjs';
 import { NotificationTaps } from './notifications/notificationTaps';
 import { freeReminderId } from './notifications/reminderIds';
 import type { PicturePathOf, ReminderOutcome } from './notifications/reminderScheduler';
