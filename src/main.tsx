@@ -18,7 +18,7 @@ import {
   type StartupOutcome,
   whenScreenPainted,
 } from '@/startup';
-import { logger } from '@/util';
+import { logger, whenIdle } from '@/util';
 import { App } from './app';
 import './index.css';
 
@@ -72,13 +72,10 @@ if (startup.ok && runtime) {
   announceStartup(startup, null);
 }
 
-// The HTTP client and its library are left out of the first download; fetch it when the page is idle once the first
-// screen is up, so the first request does not wait for it.
+// The HTTP client and its library are left out of the first download; fetch them when the page
+// is idle once the first screen is up, so the first request does not wait for them.
 const warmUp = () =>
   void import('@/services/networking/dioService')
     .then(({ loadHttpStack }) => loadHttpStack())
     .catch(() => undefined);
-void whenFirstScreenShown().then(() => {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(warmUp, { timeout: 2000 });
-  else setTimeout(warmUp, 500);
-});
+void whenFirstScreenShown().then(() => whenIdle(warmUp, 2000, 500));

@@ -17,7 +17,7 @@ import { preloadDialog } from '@/screens/common/dialogHost';
 import { ConnectivityService } from '@/services/connectivityService';
 import { NewDayNotifier } from '@/services/newDayNotifier';
 import { NotificationTaps } from '@/services/notifications/notificationTaps';
-import { logger } from '@/util';
+import { logger, whenIdle } from '@/util';
 import { whenFirstScreenShown } from './initializeAppAndAllServices';
 import { requestNotificationPermission } from './notificationPermission';
 import {
@@ -43,10 +43,7 @@ const later = (work: () => void) => setTimeout(work, 0);
 // The pop sound is loaded once the first screen is up; its service comes with it.
 const soundService = async () => (await import('@/services/soundService')).SoundService;
 
-const afterIdle = (work: () => void) => {
-  if ('requestIdleCallback' in globalThis) requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 200);
-};
+const afterIdle = (work: () => void) => whenIdle(work, 1000, 200);
 
 async function released(name: string, step: () => Promise<void> | void): Promise<void> {
   try {

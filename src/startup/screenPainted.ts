@@ -1,13 +1,6 @@
-const TOP_SCREEN = '[data-top="true"] [data-screen]';
+import { whenIdle } from '@/util';
 
-/**
- * Runs `work` when the page is next idle: the frames that follow the first screen (its pictures,
- * its fonts) are not held up by the work that waits for it.
- */
-function whenIdle(work: () => void): void {
-  if ('requestIdleCallback' in globalThis) requestIdleCallback(work, { timeout: 500 });
-  else setTimeout(work, 0);
-}
+const TOP_SCREEN = '[data-top="true"] [data-screen]';
 
 /**
  * Calls `painted` once the top page's screen is in the document, the browser has drawn a frame
@@ -21,7 +14,9 @@ export function whenScreenPainted(root: ParentNode, painted: () => void, timeout
     done = true;
     observer.disconnect();
     clearTimeout(timer);
-    requestAnimationFrame(() => whenIdle(painted));
+    // The frames that follow the first screen (its pictures, its fonts) are not held up by the
+    // work that waits for it.
+    requestAnimationFrame(() => whenIdle(painted, 500));
   };
   const observer = new MutationObserver(() => {
     if (root.querySelector(TOP_SCREEN) !== null) finish();

@@ -21,3 +21,4 @@ export * from './color';
 export * from './recordId';
 export * from './pictureAddress';
 export * from './pictureHeader';
+export * from './whenIdle';
