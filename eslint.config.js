@@ -10,6 +10,13 @@ const reduxHooks = {
   importNames: ['useSelector', 'useDispatch'],
   message: 'Use useAppSelector / useAppDispatch.',
 };
+// The full component carries motion's drag and layout code into every screen that draws one.
+const fullMotion = {
+  name: 'motion/react',
+  importNames: ['motion'],
+  message: 'Use `m` beneath `LightMotion` (screens/common/animation/lightMotion.tsx).',
+};
+const restrictedPaths = [reduxHooks, fullMotion];
 
 const testCode = [
   '**/*.test.{ts,tsx}',
@@ -30,7 +37,7 @@ function layerRule(folder, folders, why) {
       'no-restricted-imports': [
         'error',
         {
-          paths: [reduxHooks],
+          paths: restrictedPaths,
           patterns: [
             ...folders.map((name) => ({
               group: [`@/${name}`, `@/${name}/**`, `**/../${name}`, `**/../${name}/**`],
@@ -87,14 +94,14 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-imports': ['error', { paths: [reduxHooks] }],
+      'no-restricted-imports': ['error', { paths: restrictedPaths }],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: testCode,
     rules: {
-      'no-restricted-imports': ['error', { paths: [reduxHooks], patterns: [productNever] }],
+      'no-restricted-imports': ['error', { paths: restrictedPaths, patterns: [productNever] }],
     },
   },
   layerRule('util', everythingBut('util'), 'util is a leaf'),

@@ -1,8 +1,9 @@
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence, m } from 'motion/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/redux';
 import { useScreenContext } from '@/screens/common';
 import { AnimatedIconExample } from '@/screens/common/animatedIconExample';
+import { LightMotion } from '@/screens/common/animation/lightMotion';
 import { NormalAppBar } from '@/screens/common/appBar';
 import { useLocalizedTexts } from '@/screens/common/localizedTexts';
 import { Clock, SizeConfig } from '@/util';
@@ -80,31 +81,33 @@ export function RitualsPage() {
           />
         </div>
       </div>
-      <AnimatePresence mode="wait" initial={false}>
-        <motion.div
-          key={listMode ? 'list' : 'days'}
-          className={styles.body}
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1 }}
-          exit={{ opacity: 0 }}
-          transition={{ duration: 0.15 }}
-        >
-          {listMode ? (
-            <RitualsListView rituals={rituals} texts={texts} onRefresh={onRefresh} />
-          ) : (
-            <RitualsDayView
-              vm={vm}
-              firstDay={firstDay}
-              now={now}
-              days={days}
-              setDays={setDays}
-              pager={pager}
-              texts={texts}
-              onRefresh={onRefresh}
-            />
-          )}
-        </motion.div>
-      </AnimatePresence>
+      <LightMotion>
+        <AnimatePresence mode="wait" initial={false}>
+          <m.div
+            key={listMode ? 'list' : 'days'}
+            className={styles.body}
+            initial={{ opacity: 0 }}
+            animate={{ opacity: 1 }}
+            exit={{ opacity: 0 }}
+            transition={{ duration: 0.15 }}
+          >
+            {listMode ? (
+              <RitualsListView rituals={rituals} texts={texts} onRefresh={onRefresh} />
+            ) : (
+              <RitualsDayView
+                vm={vm}
+                firstDay={firstDay}
+                now={now}
+                days={days}
+                setDays={setDays}
+                pager={pager}
+                texts={texts}
+                onRefresh={onRefresh}
+              />
+            )}
+          </m.div>
+        </AnimatePresence>
+      </LightMotion>
     </div>
   );
 }

@@ -1,9 +1,10 @@
-import { motion } from 'motion/react';
+import { m } from 'motion/react';
 import { useLocalizedTexts } from '../../common/localizedTexts';
 import { checklistTexts } from '../checklistTexts';
 import { cssColor, FixedColors, withOpacity, type Argb } from '@/theme';
 import { SizeConfig } from '@/util';
 import { SpringCurve } from '../../common/animation/curves';
+import { LightMotion } from '../../common/animation/lightMotion';
 import { TaskGlyph } from '../taskGlyphs';
 import { VISIBILITY_OPTIONS } from './createTaskDraft';
 
@@ -31,18 +32,20 @@ export function VisibilitySelector({ index, onSelect, accent }: VisibilitySelect
         aria-labelledby="visibility-heading"
         style={{ position: 'relative', height: 60, display: 'flex', alignItems: 'center' }}
       >
-        <motion.div
-          aria-hidden="true"
-          animate={{ left: ALIGN[index], x: `-${Number.parseInt(ALIGN[index])}%` }}
-          transition={{ duration: 0.6, ease: springEase }}
-          style={{
-            position: 'absolute',
-            width,
-            height: 50,
-            borderRadius: 25,
-            background: cssColor(withOpacity(accent, 0.2)),
-          }}
-        />
+        <LightMotion>
+          <m.div
+            aria-hidden="true"
+            animate={{ left: ALIGN[index], x: `-${Number.parseInt(ALIGN[index])}%` }}
+            transition={{ duration: 0.6, ease: springEase }}
+            style={{
+              position: 'absolute',
+              width,
+              height: 50,
+              borderRadius: 25,
+              background: cssColor(withOpacity(accent, 0.2)),
+            }}
+          />
+        </LightMotion>
         {VISIBILITY_OPTIONS.map((option, i) => (
           <button
             key={option.label}

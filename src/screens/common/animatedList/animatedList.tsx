@@ -1,5 +1,6 @@
-import { AnimatePresence, motion, useIsPresent } from 'motion/react';
+import { AnimatePresence, m, useIsPresent } from 'motion/react';
 import { useEffect, useState, type ReactNode } from 'react';
+import { LightMotion } from '../animation/lightMotion';
 
 export const LIST_ITEM_ANIMATION_MS = 450;
 
@@ -46,18 +47,20 @@ export function AnimatedList<T>(props: AnimatedListProps<T>) {
       data-testid={props['data-testid']}
       style={{ listStyle: 'none', margin: 0, padding: 0 }}
     >
-      <AnimatePresence initial={false}>
-        {visible.map((item, index) => (
-          <AnimatedRow
-            key={itemKey(item)}
-            item={item}
-            renderItem={renderItem}
-            transition={transition}
-            // Rows that arrive with a batch are not insertions: they must not animate in.
-            quietly={index >= quietFrom}
-          />
-        ))}
-      </AnimatePresence>
+      <LightMotion>
+        <AnimatePresence initial={false}>
+          {visible.map((item, index) => (
+            <AnimatedRow
+              key={itemKey(item)}
+              item={item}
+              renderItem={renderItem}
+              transition={transition}
+              // Rows that arrive with a batch are not insertions: they must not animate in.
+              quietly={index >= quietFrom}
+            />
+          ))}
+        </AnimatePresence>
+      </LightMotion>
     </ul>
   );
 }
@@ -96,7 +99,7 @@ function useProgressiveCount(total: number, first: number | undefined, batch: nu
 
 function AnimatedRow<T>({ item, renderItem, transition, quietly = false }: AnimatedRowProps<T>) {
   return (
-    <motion.li
+    <m.li
       initial={quietly ? false : { x: '-100%', scale: 0, height: 0 }}
       animate={{ x: 0, scale: 1, height: 'auto' }}
       exit={{ x: '-100%', scale: 0, height: 0 }}
@@ -105,7 +108,7 @@ function AnimatedRow<T>({ item, renderItem, transition, quietly = false }: Anima
       data-testid="animated-row"
     >
       <LeavingAware item={item} renderItem={renderItem} />
-    </motion.li>
+    </m.li>
   );
 }
 

@@ -1,5 +1,6 @@
-import { AnimatePresence, domAnimation, LazyMotion, m } from 'motion/react';
+import { AnimatePresence, m } from 'motion/react';
 import type { SyntheticEvent } from 'react';
+import { LightMotion } from '@/screens/common/animation/lightMotion';
 import { Beat } from '@/screens/common/beat';
 import { cssColor, useTheme } from '@/theme';
 import { loadingHint, LOADING_HINT_INTERVAL_MS } from './loadingHints';
@@ -26,7 +27,7 @@ export function LoadingStackedAnimation() {
     >
       <Beat size={40} color={primaryColor} />
       <div className={styles.hints} aria-live="polite">
-        <LazyMotion features={domAnimation} strict>
+        <LightMotion>
           <AnimatePresence initial={false}>
             <m.span
               key={counter}
@@ -41,7 +42,7 @@ export function LoadingStackedAnimation() {
               {loadingHint(counter)}
             </m.span>
           </AnimatePresence>
-        </LazyMotion>
+        </LightMotion>
       </div>
     </div>
   );
