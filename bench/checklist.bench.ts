@@ -1,11 +1,11 @@
 // The checklist in Chromium at the phone viewport: the first render with 1,000 tasks, and the
 // frames while 200 rows animate in and while a row is swiped. Runs the e2e build against the
 // stand-in server, signed in as its demo account.
-import { requireChromium, scratchDir } from './browserServer';
 import { rm } from 'node:fs/promises';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startFakeApi } from '../fake-api';
+import { requireChromium, scratchDir } from './browserServer';
 import type { Bench, BenchLine } from './harness';
 
 const TASKS = 1000;

@@ -1,5 +1,4 @@
 import { existsSync } from 'node:fs';
-import { chromiumPath } from './browserServer';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { startFakeApi } from '../fake-api';
@@ -23,6 +22,7 @@ import {
   previewOccurrences,
 } from '@/screens/ritualsScreen/schedule/schedulePickerState';
 import { Clock } from '@/util';
+import { chromiumPath } from './browserServer';
 import { microsPerCall, type Bench, type BenchLine } from './harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));

@@ -1,10 +1,10 @@
 // From the answer of a user search with 500 hits to the frame that shows them all, in Chromium,
 // on the built e2e app served by the stand-in server.
-import { requireChromium, scratchDir } from './browserServer';
 import { rm } from 'node:fs/promises';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { startFakeApi, type RunningFakeApi } from '../fake-api';
+import { requireChromium, scratchDir } from './browserServer';
 import type { Bench, BenchLine } from './harness';
 
 const HITS = 500;

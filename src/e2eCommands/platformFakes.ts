@@ -117,18 +117,7 @@ function applyLaunchOptions(
   messaging: PushMessagesStandIn,
 ): void {
   const { launchNotificationPayload, launchPushData } = bootOptions();
-  if (launchNotificationPayload !== null) {
-    notifications.launch = {
-      didNotificationLaunchApp: true,
-      response: {
-        id: 1,
-        actionId: null,
-        input: null,
-        payload: launchNotificationPayload,
-        kind: 'selectedNotification',
-      },
-    };
-  }
+  if (launchNotificationPayload !== null) notifications.launchedBy(launchNotificationPayload);
   if (launchPushData !== null) {
     messaging.initialMessage = { messageId: 'launch', data: launchPushData, notification: null };
   }

@@ -48,11 +48,15 @@ describe('TaskSearchText.searchVector', () => {
     ['yesterday', new Date(2024, 5, 1, 12), new Date(2024, 4, 31, 9), 'overduefriday'],
   ])('never says %s across a month end', (_, clock, reminder, words) => {
     Clock.install(Clock.fixed(clock));
-    expect(TaskSearchText.getParseRemTime(makeTask({ remindertime: remindAt(reminder) }))).toBe(words);
+    expect(TaskSearchText.getParseRemTime(makeTask({ remindertime: remindAt(reminder) }))).toBe(
+      words,
+    );
   });
 
   it('keeps search working over a list with one unreadable reminder', () => {
     const tasks = [makeTask({ title: 'Swim' }), makeTask({ title: 'Walk', remindertime: 'x' })];
-    expect(tasks.map(TaskSearchText.searchVector).filter((text) => text.includes('walk'))).toHaveLength(1);
+    expect(
+      tasks.map(TaskSearchText.searchVector).filter((text) => text.includes('walk')),
+    ).toHaveLength(1);
   });
 });

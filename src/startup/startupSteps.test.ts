@@ -71,16 +71,7 @@ describe('start-up steps', () => {
     expect([mayOpenFromNotification(true), mayOpenFromNotification(false)]).toEqual([true, false]);
     PushNotificationService.reset();
     const notifications = new FakeLocalNotifications();
-    notifications.launch = {
-      didNotificationLaunchApp: true,
-      response: {
-        id: 1,
-        actionId: null,
-        input: null,
-        payload: '/t/t1',
-        kind: 'selectedNotification',
-      },
-    };
+    notifications.launchedBy('/t/t1');
     const restore = localNotificationsPort.use(notifications);
     try {
       Launch.location = null;

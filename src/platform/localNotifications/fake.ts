@@ -72,6 +72,14 @@ export class FakeLocalNotifications implements LocalNotificationsPort {
     this.note({ kind: 'initialize' });
   }
 
+  /** Plays a start of the app by a tap on a notification that carried `payload`. */
+  launchedBy(payload: string): void {
+    this.launch = {
+      didNotificationLaunchApp: true,
+      response: { id: 1, actionId: null, input: null, payload, kind: 'selectedNotification' },
+    };
+  }
+
   async getLaunchDetails(): Promise<NotificationLaunchDetails> {
     return this.launch;
   }
